@@ -1,0 +1,225 @@
+import { parse } from 'lossless-json';
+
+/** A parsed JSON object; keys keep the order they had in the text. */
+export type JsonObject = Record<string, unknown>;
+
+/** A wrong kind anywhere in an answer: the whole answer is refused. */
+export class JsonKindError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonKindError';
+  }
+}
+
+/**
+ * A JSON number that remembers whether it was written as a real (`2.0`, `1e3`) or
+ * as a whole number (`2`), so it can be shown and written back the way it came.
+ */
+export class JsonNumber {
+  constructor(
+    readonly value: number,
+    readonly isReal: boolean,
+  ) {}
+
+  /** Whole: `2`; real: shortest form with at least one fractional digit, `2.0`, `2.5`. */
+  toString(): string {
+    return this.isReal ? realText(this.value) : String(this.value);
+  }
+
+  toJSON(): number {
+    return this.value;
+  }
+
+  static whole(value: number): JsonNumber {
+    return new JsonNumber(value, false);
+  }
+
+  static real(value: number): JsonNumber {
+    return new JsonNumber(value, true);
+  }
+}
+
+/** Shortest text of a real with at least one fractional digit: `1500.0`, `2.5`, `1e+21`. */
+export function realText(value: number): string {
+  const text = String(value);
+  if (!Number.isFinite(value)) return text;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    // '.', 'e'
+    if (c === 46 || c === 101) return text;
+  }
+  return text + '.0';
+}
+
+function isRealLiteral(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    // '.', 'e', 'E'
+    if (c === 46 || c === 101 || c === 69) return true;
+  }
+  return false;
+}
+
+// Whole literals become plain numbers (the common case: ids, flags); real literals
+// become a JsonNumber so a reader can tell `2.0` from `2`.
+function parseNumberLiteral(text: string): unknown {
+  return isRealLiteral(text) ? new JsonNumber(Number(text), true) : Number(text);
+}
+
+/** Parses JSON text keeping whole vs real number literals apart. Throws SyntaxError on bad text. */
+export function parseJsonText(text: string): unknown {
+  return parse(text, null, parseNumberLiteral);
+}
+
+function isPlainObject(value: unknown): value is JsonObject {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber)
+  );
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (value instanceof JsonNumber) return value.isReal ? 'a real number' : 'a whole number';
+  if (typeof value === 'number') return 'a whole number';
+  if (typeof value === 'object') return 'an object';
+  return 'a ' + typeof value;
+}
+
+function wrongKind(key: string, wanted: string, value: unknown): JsonKindError {
+  return new JsonKindError(`"${key}": expected ${wanted}, got ${kindOf(value)}`);
+}
+
+/** The top of an answer (or a list element) as an object; anything else fails the answer. */
+export function asJsonObject(value: unknown, what = 'answer'): JsonObject {
+  if (isPlainObject(value)) return value;
+  throw new JsonKindError(`${what}: expected an object, got ${kindOf(value)}`);
+}
+
+/** Text field; absent or null gives undefined. */
+export function readText(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  if (typeof v === 'string') return v;
+  if (v === undefined || v === null) return undefined;
+  throw wrongKind(key, 'text', v);
+}
+
+/** Whole-number field: `2.0` or `1e3` fails. */
+export function readInt(o: JsonObject, key: string): number | undefined {
+  const v = o[key];
+  if (typeof v === 'number') return v;
+  if (v === undefined || v === null) return undefined;
+  throw wrongKind(key, 'a whole number', v);
+}
+
+/** Real-number field; a whole literal (`1500` for `1500.0`) is read as that real. */
+export function readReal(o: JsonObject, key: string): number | undefined {
+  const v = o[key];
+  if (v instanceof JsonNumber) return v.value;
+  if (typeof v === 'number') return v;
+  if (v === undefined || v === null) return undefined;
+  throw wrongKind(key, 'a real number', v);
+}
+
+/** Number field of either kind; keeps the kind it came with. */
+export function readNum(o: JsonObject, key: string): JsonNumber | undefined {
+  const v = o[key];
+  if (v instanceof JsonNumber) return v;
+  if (typeof v === 'number') return new JsonNumber(v, false);
+  if (v === undefined || v === null) return undefined;
+  throw wrongKind(key, 'a number', v);
+}
+
+/** Truth-value field. */
+export function readBool(o: JsonObject, key: string): boolean | undefined {
+  const v = o[key];
+  if (typeof v === 'boolean') return v;
+  if (v === undefined || v === null) return undefined;
+  throw wrongKind(key, 'true or false', v);
+}
+
+/** Field of any kind, kept as parsed (null becomes undefined). */
+export function readAny(o: JsonObject, key: string): unknown {
+  const v = o[key];
+  return v === null ? undefined : v;
+}
+
+/** Nested record; absent or null gives undefined. */
+export function readRecord<T>(o: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | undefined {
+  const v = o[key];
+  if (isPlainObject(v)) return fromJson(v);
+  if (v === undefined || v === null) return undefined;
+  throw wrongKind(key, 'an object', v);
+}
+
+/** List of records; absent or null gives undefined; an element that is not an object fails. */
+export function readList<T>(o: JsonObject, key: string, fromJson: (json: JsonObject) => T): T[] | undefined {
+  const v = o[key];
+  if (Array.isArray(v)) {
+    const out = new Array<T>(v.length);
+    for (let i = 0; i < v.length; i++) {
+      const item: unknown = v[i];
+      if (!isPlainObject(item)) throw wrongKind(`${key}[${i}]`, 'an object', item);
+      out[i] = fromJson(item);
+    }
+    return out;
+  }
+  if (v === undefined || v === null) return undefined;
+  throw wrongKind(key, 'a list', v);
+}
+
+/** A real for `toJson`: written with a fraction part (`1500.0`); empty becomes null. */
+export function realJson(value: number | undefined): JsonNumber | null {
+  return value === undefined ? null : new JsonNumber(value, true);
+}
+
+/** A plain field for `toJson`: empty becomes null. */
+export function plainJson<T>(value: T | undefined): T | null {
+  return value === undefined ? null : value;
+}
+
+function writeValue(value: unknown, out: string[]): void {
+  if (value === null) {
+    out.push('null');
+  } else if (typeof value === 'string') {
+    out.push(JSON.stringify(value));
+  } else if (typeof value === 'number') {
+    out.push(Number.isFinite(value) ? String(value) : 'null');
+  } else if (typeof value === 'boolean') {
+    out.push(value ? 'true' : 'false');
+  } else if (value instanceof JsonNumber) {
+    out.push(Number.isFinite(value.value) ? value.toString() : 'null');
+  } else if (Array.isArray(value)) {
+    out.push('[');
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) out.push(',');
+      const item: unknown = value[i];
+      writeValue(item === undefined ? null : item, out);
+    }
+    out.push(']');
+  } else if (typeof value === 'object') {
+    out.push('{');
+    let first = true;
+    for (const key of Object.keys(value)) {
+      const item = (value as JsonObject)[key];
+      if (item === undefined || typeof item === 'function') continue;
+      if (!first) out.push(',');
+      first = false;
+      out.push(JSON.stringify(key), ':');
+      writeValue(item, out);
+    }
+    out.push('}');
+  } else {
+    out.push('null');
+  }
+}
+
+/**
+ * Writes a value as compact JSON text, keys in insertion order; a JsonNumber keeps its
+ * form (`2` or `2.0`), a plain number is written as a whole number would be.
+ */
+export function stringifyJson(value: unknown): string {
+  const out: string[] = [];
+  writeValue(value === undefined ? null : value, out);
+  return out.join('');
+}
