@@ -3,6 +3,12 @@ import { parse } from 'lossless-json';
 /** A parsed JSON object; keys keep the order they had in the text. */
 export type JsonObject = Record<string, unknown>;
 
+/** The data fields of a record class, each optional: what its constructor takes. */
+export type RecordFields<T> = {
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
+  [K in keyof T as T[K] extends Function ? never : K]?: T[K];
+};
+
 /** A wrong kind anywhere in an answer: the whole answer is refused. */
 export class JsonKindError extends Error {
   constructor(message: string) {
@@ -66,9 +72,137 @@ function parseNumberLiteral(text: string): unknown {
   return isRealLiteral(text) ? new JsonNumber(Number(text), true) : Number(text);
 }
 
-/** Parses JSON text keeping whole vs real number literals apart. Throws SyntaxError on bad text. */
+const keepLastDuplicate = {
+  parseNumber: parseNumberLiteral,
+  onDuplicateKey: (d: { newValue: unknown }) => d.newValue,
+};
+
+/** What a pass over valid JSON text finds: one flag per number literal (1 = real), in text order. */
+interface LiteralScan {
+  reals: Uint8Array;
+  numbers: number;
+  members: number;
+}
+
+function scanLiterals(text: string): LiteralScan {
+  let reals = new Uint8Array(256);
+  let numbers = 0;
+  let members = 0;
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      // '"': jump to the closing quote, stepping over escaped ones
+      let j = text.indexOf('"', i + 1);
+      for (;;) {
+        let k = j - 1;
+        while (text.charCodeAt(k) === 92) k--;
+        if ((j - 1 - k) % 2 === 0) break;
+        j = text.indexOf('"', j + 1);
+      }
+      i = j + 1;
+    } else if (c === 45 || (c >= 48 && c <= 57)) {
+      let real = 0;
+      i++;
+      while (i < n) {
+        const d = text.charCodeAt(i);
+        if (d >= 48 && d <= 57) {
+          i++;
+        } else if (d === 46 || d === 101 || d === 69) {
+          real = 1;
+          i++;
+        } else if (d === 43 || d === 45) {
+          i++;
+        } else {
+          break;
+        }
+      }
+      if (numbers === reals.length) {
+        const grown = new Uint8Array(reals.length * 2);
+        grown.set(reals);
+        reals = grown;
+      }
+      reals[numbers++] = real;
+    } else {
+      if (c === 58) members++;
+      i++;
+    }
+  }
+  return { reals, numbers, members };
+}
+
+/**
+ * Walks a JSON.parse result in text order, putting a JsonNumber where the text had a real
+ * literal. Returns false when the tree cannot be matched to the text in order: a key that
+ * objects enumerate first (array-index-like) or a repeated key.
+ */
+function markReals(root: unknown, scan: LiteralScan): boolean {
+  const { reals } = scan;
+  let numberAt = 0;
+  let members = 0;
+  let ok = true;
+  const visit = (value: unknown): unknown => {
+    if (typeof value === 'number') {
+      return reals[numberAt++] === 1 ? new JsonNumber(value, true) : value;
+    }
+    if (typeof value !== 'object' || value === null || !ok) return value;
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) {
+        const item: unknown = value[i];
+        if (typeof item === 'object' || typeof item === 'number') {
+          const marked = visit(item);
+          if (marked !== item) value[i] = marked;
+        }
+      }
+      return value;
+    }
+    const o = value as JsonObject;
+    for (const key of Object.keys(o)) {
+      members++;
+      const c = key.charCodeAt(0);
+      if (c >= 48 && c <= 57) {
+        ok = false;
+        return value;
+      }
+      const item = o[key];
+      if (typeof item === 'object' || typeof item === 'number') {
+        const marked = visit(item);
+        if (marked !== item) {
+          if (key === '__proto__') {
+            Object.defineProperty(o, key, {
+              value: marked,
+              writable: true,
+              enumerable: true,
+              configurable: true,
+            });
+          } else {
+            o[key] = marked;
+          }
+        }
+      }
+    }
+    return value;
+  };
+  const result = visit(root);
+  return ok && result === root && numberAt === scan.numbers && members === scan.members;
+}
+
+/**
+ * Parses JSON text keeping whole vs real number literals apart: a whole literal becomes a
+ * number, a real one a JsonNumber. Throws SyntaxError on bad text; a repeated key keeps its
+ * last value.
+ */
 export function parseJsonText(text: string): unknown {
-  return parse(text, null, parseNumberLiteral);
+  // The native parser does the heavy lifting; a light pass over the text then tells which
+  // number literals were reals. Texts whose tree order cannot follow the text order take
+  // the slower lossless path.
+  const tree: unknown = JSON.parse(text);
+  if (typeof tree === 'number') return parseNumberLiteral(text.trim());
+  if (typeof tree !== 'object' || tree === null) return tree;
+  const scan = scanLiterals(text);
+  if (scan.numbers === 0 || markReals(tree, scan)) return tree;
+  return parse(text, null, keepLastDuplicate);
 }
 
 function isPlainObject(value: unknown): value is JsonObject {
@@ -138,6 +272,23 @@ export function readBool(o: JsonObject, key: string): boolean | undefined {
   throw wrongKind(key, 'true or false', v);
 }
 
+/** Field of any kind turned into text: a string as it stands, `true` as "true", a number as written. */
+export function readTextForm(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  if (typeof v === 'string') return v;
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'boolean' || typeof v === 'number' || v instanceof JsonNumber) return String(v);
+  return stringifyJson(v);
+}
+
+/** JSON-object field, copied into a new map; a list or any other kind fails. */
+export function readObject(o: JsonObject, key: string): JsonObject | undefined {
+  const v = o[key];
+  if (isPlainObject(v)) return { ...v };
+  if (v === undefined || v === null) return undefined;
+  throw wrongKind(key, 'an object', v);
+}
+
 /** Field of any kind, kept as parsed (null becomes undefined). */
 export function readAny(o: JsonObject, key: string): unknown {
   const v = o[key];
@@ -197,6 +348,9 @@ function writeValue(value: unknown, out: string[]): void {
       writeValue(item === undefined ? null : item, out);
     }
     out.push(']');
+  } else if (typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function') {
+    // a record: written through its own toJson
+    writeValue((value as { toJson: () => unknown }).toJson(), out);
   } else if (typeof value === 'object') {
     out.push('{');
     let first = true;
@@ -216,7 +370,8 @@ function writeValue(value: unknown, out: string[]): void {
 
 /**
  * Writes a value as compact JSON text, keys in insertion order; a JsonNumber keeps its
- * form (`2` or `2.0`), a plain number is written as a whole number would be.
+ * form (`2` or `2.0`), a plain number is written as a whole number would be, and a record
+ * is written through its `toJson`.
  */
 export function stringifyJson(value: unknown): string {
   const out: string[] = [];
