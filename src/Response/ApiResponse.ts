@@ -1,0 +1,31 @@
+export type ApiStatus = 'INITIAL' | 'LOADING' | 'COMPLETED' | 'ERROR';
+
+/** The state of one service call as a view model keeps it; replaced, never changed. */
+export class ApiResponse<T> {
+  private constructor(
+    readonly status: ApiStatus,
+    readonly data?: T,
+    readonly message?: string,
+  ) {}
+
+  static initial<T>(): ApiResponse<T> {
+    return new ApiResponse<T>('INITIAL');
+  }
+
+  static loading<T>(): ApiResponse<T> {
+    return new ApiResponse<T>('LOADING');
+  }
+
+  static completed<T>(data: T): ApiResponse<T> {
+    return new ApiResponse<T>('COMPLETED', data);
+  }
+
+  static error<T>(message: string): ApiResponse<T> {
+    return new ApiResponse<T>('ERROR', undefined, message);
+  }
+
+  toString(): string {
+    const data = this.data === undefined || this.data === null ? 'null' : String(this.data);
+    return `Status: ${this.status} \n Message:${this.message ?? 'null'} \n Data: ${data}`;
+  }
+}
