@@ -7,4 +7,6 @@ export interface DeviceUi {
   bottomInset(): number;
   /** Subscribes to the system back button; returns the unsubscribe. */
   onBackButton(listener: () => void): () => void;
+  /** Leaves the application, as the system back on the last screen does. */
+  exitApp(): Promise<void>;
 }
