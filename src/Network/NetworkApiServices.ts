@@ -1,0 +1,275 @@
+import { AlertHelper } from '@/Helper/AlertHelper';
+import { buildTranslate } from '@/Localization/AppLocalization';
+import { JsonNumber, parseJsonText, stringifyJson } from '@/Model/JsonValue';
+import { AppUrl } from '@/Network/AppUrl';
+import type { BaseApiServices, FormFiles } from '@/Network/BaseApiServices';
+import { FetchDataException } from '@/Network/FetchDataException';
+import { mediaTypeOf } from '@/Network/mediaTypeOf';
+import { Platform } from '@/Platform/Platform';
+import { AppGlobal } from '@/Utils/AppGlobal';
+import { isInternetAvailable } from '@/Utils/Constants';
+import { PrefEnum } from '@/Utils/PrefEnum';
+import { SharedPref } from '@/Utils/SharedPref';
+
+type Repeat = () => Promise<unknown>;
+
+const jsonContentType = 'application/json; charset=utf-8';
+
+const failureTexts: Record<number, string> = {
+  400: ' Bad request!',
+  403: ' Forbidden!',
+  405: ' Method not allowed!',
+  406: ' Not accepted!',
+  409: ' Conflict!',
+  500: ' Internal server error!',
+  502: ' Bad gateway!',
+};
+
+/** Concurrent 401s wait for one silent re-login instead of each starting their own. */
+let pendingRelogin: Promise<string> | undefined;
+
+/** fetch reports a failed connection (no route, refused, reset) as a TypeError. */
+function isSocketError(error: unknown): boolean {
+  return error instanceof TypeError;
+}
+
+function utf8(bytes: ArrayBuffer): string {
+  return new TextDecoder('utf-8').decode(bytes);
+}
+
+function latin1(bytes: ArrayBuffer): string {
+  const view = new Uint8Array(bytes);
+  let text = '';
+  for (let i = 0; i < view.length; i += 0x8000) {
+    text += String.fromCharCode(...view.subarray(i, i + 0x8000));
+  }
+  return text;
+}
+
+/** Decodes by the charset the answer names; JSON without one is UTF-8, anything else Latin-1. */
+async function textByCharset(response: Response): Promise<string> {
+  const bytes = await response.arrayBuffer();
+  const contentType = (response.headers.get('content-type') ?? '').toLowerCase();
+  const charset = /charset\s*=\s*"?([^";\s]+)/.exec(contentType)?.[1];
+  if (charset) {
+    if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'latin-1') return latin1(bytes);
+    try {
+      return new TextDecoder(charset).decode(bytes);
+    } catch {
+      return utf8(bytes);
+    }
+  }
+  const mediaType = contentType.split(';')[0]?.trim() ?? '';
+  return mediaType === 'application/json' || mediaType.endsWith('+json') ? utf8(bytes) : latin1(bytes);
+}
+
+/** The text a form field carries: "null" for an absent value, numbers in the form they were given. */
+function formText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (value instanceof JsonNumber) return value.toString();
+  if (typeof value === 'object') return stringifyJson(value);
+  return String(value);
+}
+
+function lastSegment(path: string): string {
+  const cut = path.split(/[\\/]/);
+  return cut[cut.length - 1] ?? path;
+}
+
+function noInternet(): undefined {
+  AlertHelper.showToast(buildTranslate('noInternet'));
+  return undefined;
+}
+
+/**
+ * The one REST client: checks connectivity, adds the stored token, turns the answer's status into
+ * a decoded JSON value (or a toast and nothing), and after a 401 signs in again silently and
+ * repeats the request once.
+ */
+export class NetworkApiServices implements BaseApiServices {
+  isConnected(): boolean {
+    return isInternetAvailable.value;
+  }
+
+  postApiRowDataResponse(url: string, body: Record<string, unknown>): Promise<unknown> {
+    return this.sendJson(url, body, false);
+  }
+
+  getGetApiResponse(url: string): Promise<unknown> {
+    return this.sendGet(url, false);
+  }
+
+  postApiFormDataResponse(
+    url: string,
+    fields: Record<string, unknown>,
+    files: FormFiles,
+    method = 'POST',
+  ): Promise<unknown> {
+    return this.sendForm(url, fields, files, method, false);
+  }
+
+  /**
+   * Turns a status and answer text into the decoded value. `repeat` is absent once the request is
+   * already a repeat, so a second 401 ends the call. The sign-in answer carries the token, so its
+   * sender passes `logBody` false.
+   */
+  async handleApiResponse(
+    statusCode: number,
+    text: string,
+    repeat: Repeat | undefined,
+    logBody = true,
+  ): Promise<unknown> {
+    AppGlobal.printLog(`Response Code: ${statusCode}`);
+    if (logBody) AppGlobal.printLog(`Response Body: ${text}`);
+    switch (statusCode) {
+      case 200:
+      case 201:
+      case 404:
+        return parseJsonText(text);
+      case 401: {
+        if (!repeat) return undefined;
+        const token = await this.tempTokenApi();
+        return token === '' ? undefined : repeat();
+      }
+      default:
+        AlertHelper.showToast(`${statusCode}${failureTexts[statusCode] ?? ' Unknown error occurred'}`);
+        return undefined;
+    }
+  }
+
+  /** Signs in again with the kept credentials; the new token, or "" when that failed. */
+  tempTokenApi(): Promise<string> {
+    pendingRelogin ??= this.relogin().finally(() => {
+      pendingRelogin = undefined;
+    });
+    return pendingRelogin;
+  }
+
+  private async relogin(): Promise<string> {
+    try {
+      const mobileNumber = AppGlobal.userData.value.phoneNumber;
+      const password = await SharedPref.readPassword();
+      if (!mobileNumber || password === '') {
+        AppGlobal.printLog('Error occurred in tempTokenApi: no kept credentials');
+        return '';
+      }
+      const response = await fetch(AppUrl.loginApi, {
+        method: 'POST',
+        headers: [
+          ['Accept', 'application/json'],
+          ['Content-Type', jsonContentType],
+        ],
+        body: stringifyJson({ mobileNumber, password }),
+      });
+      if (response.status !== 200) {
+        console.info(`Request failed with status: ${response.status}`);
+        return '';
+      }
+      const answer = parseJsonText(await textByCharset(response));
+      const token = tokenOf(answer);
+      if (token === undefined) {
+        console.info('AccessToken not found in the response.');
+        return '';
+      }
+      await SharedPref.savePreferenceValue('token', token);
+      return token;
+    } catch (error) {
+      AppGlobal.printLog(`Error occurred in tempTokenApi: ${String(error)}`);
+      return '';
+    }
+  }
+
+  private async sendJson(url: string, body: Record<string, unknown>, isRepeat: boolean): Promise<unknown> {
+    if (!this.isConnected()) return noInternet();
+    const token = await SharedPref.readPreferenceValue('token', PrefEnum.STRING);
+    AppGlobal.printLog(`Request Body ==> ${url}`);
+    let status: number;
+    let text: string;
+    try {
+      const response = await fetch(new URL(url), {
+        method: 'POST',
+        headers: [
+          ['Accept', 'application/json'],
+          ['Content-Type', jsonContentType],
+          ['Authorization', `Bearer ${token}`],
+          ['Access-Control-Allow-Origin', '*'],
+          ['Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS'],
+          ['Access-Control-Allow-Headers', 'Content-Type, Authorization'],
+        ],
+        body: stringifyJson(body),
+      });
+      status = response.status;
+      text = utf8(await response.arrayBuffer());
+    } catch (error) {
+      if (isSocketError(error)) return noInternet();
+      throw error;
+    }
+    const repeat = isRepeat ? undefined : () => this.sendJson(url, body, true);
+    return this.handleApiResponse(status, text, repeat, url !== AppUrl.loginApi);
+  }
+
+  private async sendGet(url: string, isRepeat: boolean): Promise<unknown> {
+    if (!this.isConnected()) return noInternet();
+    let status: number;
+    let text: string;
+    try {
+      const response = await fetch(new URL(url), { method: 'GET' });
+      status = response.status;
+      text = await textByCharset(response);
+    } catch (error) {
+      if (isSocketError(error)) throw new FetchDataException();
+      throw error;
+    }
+    const repeat = isRepeat ? undefined : () => this.sendGet(url, true);
+    return this.handleApiResponse(status, text, repeat);
+  }
+
+  private async sendForm(
+    url: string,
+    fields: Record<string, unknown>,
+    files: FormFiles,
+    method: string,
+    isRepeat: boolean,
+  ): Promise<unknown> {
+    if (!this.isConnected()) return noInternet();
+    const token = await SharedPref.readPreferenceValue('token', PrefEnum.STRING);
+    const headers: [string, string][] = token === '' ? [] : [['Authorization', `Bearer ${token}`]];
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, formText(value));
+    console.info(`multipleImages :: ${JSON.stringify(files)}`);
+    const appFiles = Platform.get().files;
+    for (const [key, paths] of Object.entries(files)) {
+      for (const path of paths) {
+        const file = (await appFiles.exists(path)) ? await appFiles.read(path) : undefined;
+        if (!file) continue;
+        const name = lastSegment(path);
+        const type = mediaTypeOf(name);
+        console.info(`file.path :: ${path}`);
+        console.info(`Uploading File :: ${name} as ${type} under field '${key}'`);
+        form.append(key, new Blob([file], { type }), name);
+      }
+    }
+    let status: number;
+    let text: string;
+    try {
+      const response = await fetch(new URL(url), { method, headers, body: form });
+      status = response.status;
+      text = utf8(await response.arrayBuffer());
+    } catch (error) {
+      if (isSocketError(error)) return noInternet();
+      throw error;
+    }
+    const repeat = isRepeat ? undefined : () => this.sendForm(url, fields, files, method, true);
+    return this.handleApiResponse(status, text, repeat);
+  }
+}
+
+function tokenOf(answer: unknown): string | undefined {
+  const field = (value: unknown, key: string): unknown =>
+    typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
+  const data = field(answer, 'data');
+  if (typeof data !== 'object' || data === null) throw new Error('the answer has no "data" object');
+  const token = field(field(data, 'token'), 'token');
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
