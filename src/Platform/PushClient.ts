@@ -15,4 +15,6 @@ export interface PushClient {
   subscriptionId(): Promise<string | undefined>;
   onForegroundDisplay(listener: (notification: PushNotification) => void): () => void;
   onClick(listener: (notification: PushNotification) => void): () => void;
+  /** Observes the subscription's opted-in state; the listener never receives the id or the push token. */
+  onSubscriptionChange?(listener: (optedIn: boolean) => void): () => void;
 }

@@ -1,0 +1,61 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Demo accounts (see the README's "Demo accounts"), by the home their designation opens. */
+export const demoAccounts = {
+  salesUser: { mobile: '9000000001', password: 'Pass@123', designation: 1, home: 'SalesUserHome' },
+  salesManager: { mobile: '9000000002', password: 'Pass@123', designation: 2, home: 'SalesManagerHome' },
+  framing: { mobile: '9000000003', password: 'Pass@123', designation: 3, home: 'FramingHome' },
+  polishing: { mobile: '9000000004', password: 'Pass@123', designation: 4, home: 'PolishingUserHome' },
+  packaging: { mobile: '9000000005', password: 'Pass@123', designation: 5, home: 'PackagingUserHome' },
+  cushioning: { mobile: '9000000006', password: 'Pass@123', designation: 6, home: 'CushioningUsersHome' },
+  delivery: { mobile: '9000000007', password: 'Pass@123', designation: 7, home: 'DeliveryUserHome' },
+  polishingNoDecline: {
+    mobile: '9000000009',
+    password: 'Pass@123',
+    designation: 9,
+    home: 'PolishingUserHome',
+  },
+} as const;
+
+export type DemoAccount = (typeof demoAccounts)[keyof typeof demoAccounts];
+
+/**
+ * Moves the page's fake clock forward in steps until the locator shows. The splash waits on timers
+ * that are only scheduled once earlier (real) requests have answered, so one jump is not enough.
+ */
+export async function advanceClockUntilVisible(page: Page, target: Locator, maxSteps = 30): Promise<void> {
+  for (let step = 0; step < maxSteps; step += 1) {
+    if (await target.isVisible()) return;
+    await page.clock.fastForward(1000);
+    await target.waitFor({ state: 'visible', timeout: 250 }).catch(() => undefined);
+  }
+  await expect(target).toBeVisible();
+}
+
+/** Opens the app with a fake clock installed and skips the splash waits until the login screen shows. */
+export async function openAppToLogin(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await advanceClockUntilVisible(page, page.getByTestId('LogInScreen'));
+}
+
+/** Opens the app (fake clock installed) and skips the splash waits until the given home shows. */
+export async function openAppToHome(page: Page, home: string): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await advanceClockUntilVisible(page, page.getByTestId(home));
+}
+
+/** Fills and submits the sign-in form (the login screen must be showing). */
+export async function submitSignIn(page: Page, mobile: string, password: string): Promise<void> {
+  await page.locator('[data-testid=login-mobile] input').fill(mobile);
+  await page.locator('[data-testid=login-password] input').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+/** From a fresh start: skips the splash, signs in and waits for the account's home. */
+export async function signIn(page: Page, account: DemoAccount): Promise<void> {
+  await openAppToLogin(page);
+  await submitSignIn(page, account.mobile, account.password);
+  await expect(page.getByTestId(account.home)).toBeVisible();
+}
