@@ -1,9 +1,13 @@
-import { serve } from '@hono/node-server';
-import { Hono } from 'hono';
-
-const app = new Hono();
-app.get('/__control/health', (c) => c.json({ ok: true }));
+import { startService } from './startService.ts';
+import { DemoState } from './State.ts';
 
 const port = Number(process.env.DEMO_SERVICE_PORT ?? 8787);
-serve({ fetch: app.fetch, hostname: '127.0.0.1', port });
-console.log(`demo service on http://127.0.0.1:${port}/api/`);
+const ttl = Number(process.env.DEMO_TOKEN_TTL_SECONDS ?? 3600);
+const state = new DemoState(undefined, Number.isFinite(ttl) && ttl > 0 ? ttl : 3600);
+startService(port, state).then(
+  (s) => console.log(`demo service on http://127.0.0.1:${s.port}/api/`),
+  (e: Error) => {
+    console.error(`demo service could not start: ${e.message}`);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,188 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import type { IncomingMessage } from 'node:http';
+import { Fields, Refusal } from './Call.ts';
+import type { Call, UploadedFile } from './Call.ts';
+import type { Endpoint, EndpointTable } from './Endpoint.ts';
+import { writeJson } from './json.ts';
+import { picture } from './picture.ts';
+import { DemoState } from './State.ts';
+import { accountRoutes } from './routes/accountRoutes.ts';
+import { lookupRoutes } from './routes/lookupRoutes.ts';
+import { controlRoutes } from './routes/controlRoutes.ts';
+import { productPage } from './routes/productPage.ts';
+
+/** Set by the front server when it had to upper-case a method token (e.g. "Post") the HTTP parser rejects. */
+export const ORIGINAL_METHOD_HEADER = 'x-demo-original-method';
+
+const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
+
+const ENDPOINTS: EndpointTable = { ...accountRoutes, ...lookupRoutes };
+
+type Env = { Bindings: { incoming?: IncomingMessage } };
+
+function rawHeaders(incoming: IncomingMessage | undefined, headers: Headers): [string, string][] {
+  const pairs: [string, string][] = [];
+  if (incoming) {
+    for (let i = 0; i + 1 < incoming.rawHeaders.length; i += 2) {
+      pairs.push([incoming.rawHeaders[i]!, incoming.rawHeaders[i + 1]!]);
+    }
+  } else {
+    headers.forEach((value, name) => pairs.push([name, value]));
+  }
+  return pairs.filter(([name]) => name.toLowerCase() !== ORIGINAL_METHOD_HEADER);
+}
+
+async function readBody(
+  bytes: ArrayBuffer,
+  contentType: string,
+): Promise<{ fields: Record<string, unknown>; files: Map<string, UploadedFile[]> }> {
+  const files = new Map<string, UploadedFile[]>();
+  if (bytes.byteLength === 0) return { fields: {}, files };
+  if (contentType.toLowerCase().startsWith('multipart/form-data')) {
+    let form: FormData;
+    try {
+      form = await new Response(bytes, { headers: { 'Content-Type': contentType } }).formData();
+    } catch {
+      throw new Refusal('The request body is not a readable form.');
+    }
+    const fields: Record<string, unknown> = {};
+    for (const [name, value] of form.entries()) {
+      if (typeof value === 'string') {
+        fields[name] = value;
+      } else {
+        const list = files.get(name) ?? [];
+        list.push({ name: value.name, type: value.type, bytes: new Uint8Array(await value.arrayBuffer()) });
+        files.set(name, list);
+      }
+    }
+    return { fields, files };
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(new TextDecoder().decode(bytes));
+  } catch {
+    throw new Refusal('The request body is not valid JSON.');
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Refusal('The request body must be a JSON object.');
+  }
+  return { fields: parsed as Record<string, unknown>, files };
+}
+
+function bearer(header: string | undefined): string {
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
+  return m?.[1] ?? '';
+}
+
+/** Builds the whole service over one state; tests drive it in-process with `app.request`. */
+export function createApp(state: DemoState = new DemoState()): Hono<Env> {
+  const app = new Hono<Env>();
+  const table: EndpointTable = { ...ENDPOINTS };
+
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      allowHeaders: [
+        'Authorization',
+        'Content-Type',
+        'Accept',
+        'Access-Control-Allow-Origin',
+        'Access-Control-Allow-Methods',
+        'Access-Control-Allow-Headers',
+      ],
+      maxAge: 600,
+    }),
+  );
+
+  app.get('/', (c) => c.body(writeJson({ ok: true }), 200, JSON_TYPE));
+  app.route('/__control', controlRoutes(state));
+  app.route('/AddProduct', productPage(state));
+
+  app.get('/pictures/:name', (c) =>
+    c.body(new Uint8Array(picture(c.req.param('name'))), 200, {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'max-age=3600',
+    }),
+  );
+  app.get('/uploads/*', (c) => {
+    const file = state.files.get(decodeURIComponent(new URL(c.req.url).pathname));
+    if (!file) return c.body(writeJson({ status: false, message: 'No such file.' }), 404, JSON_TYPE);
+    return c.body(new Uint8Array(file.bytes), 200, {
+      'Content-Type': file.type || 'application/octet-stream',
+    });
+  });
+
+  app.all('/api/*', async (c) => {
+    const url = new URL(c.req.url);
+    let path: string;
+    try {
+      path = decodeURIComponent(url.pathname.slice('/api/'.length));
+    } catch {
+      path = url.pathname.slice('/api/'.length);
+    }
+    const method = (c.req.header(ORIGINAL_METHOD_HEADER) ?? c.req.method).toUpperCase();
+    const bytes = await c.req.arrayBuffer();
+    state.record(path, {
+      method: c.req.header(ORIGINAL_METHOD_HEADER) ?? c.req.method,
+      headers: rawHeaders(c.env?.incoming, c.req.raw.headers),
+      body: new TextDecoder().decode(bytes),
+    });
+
+    const fault = state.takeFault(path);
+    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault?.nonJson)
+      return c.body('<html><body>Service unavailable</body></html>', 200, { 'Content-Type': 'text/html' });
+    if (fault?.status) {
+      return c.body(
+        writeJson({ status: false, message: `Injected ${fault.status}` }),
+        fault.status as 500,
+        JSON_TYPE,
+      );
+    }
+
+    const endpoint: Endpoint | undefined = table[path];
+    if (!endpoint) {
+      return c.body(writeJson({ status: false, message: `No endpoint ${path}.` }), 404, JSON_TYPE);
+    }
+    if (endpoint.method !== method) {
+      return c.body(
+        writeJson({ status: false, message: `${path} expects ${endpoint.method}.` }),
+        405,
+        JSON_TYPE,
+      );
+    }
+    const user = state.userOfToken(bearer(c.req.header('Authorization')));
+    if (!endpoint.open && !user) {
+      return c.body(
+        writeJson({ status: false, message: 'Your session has expired. Please sign in again.' }),
+        401,
+        JSON_TYPE,
+      );
+    }
+    let answer: unknown;
+    try {
+      const { fields, files } = await readBody(bytes, c.req.header('Content-Type') ?? '');
+      const call: Call = { state, user, fields: new Fields(fields), files, origin: url.origin };
+      answer = await endpoint.handle(call);
+    } catch (e) {
+      const message = e instanceof Refusal ? e.message : 'The service could not handle this request.';
+      if (!(e instanceof Refusal)) console.error(`${path}: ${e instanceof Error ? e.message : String(e)}`);
+      answer = { [endpoint.flag]: false, message };
+    }
+    return c.body(writeJson(answer), 200, JSON_TYPE);
+  });
+
+  app.notFound((c) => c.body(writeJson({ status: false, message: 'Not found.' }), 404, JSON_TYPE));
+  app.onError((e, c) => {
+    console.error(e.message);
+    return c.body(
+      writeJson({ status: false, message: 'The service could not handle this request.' }),
+      500,
+      JSON_TYPE,
+    );
+  });
+  return app;
+}

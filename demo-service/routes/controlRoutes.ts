@@ -1,0 +1,66 @@
+import { Hono } from 'hono';
+import type { Context } from 'hono';
+import { writeJson } from '../json.ts';
+import type { DemoState, Fault } from '../State.ts';
+
+const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
+
+async function bodyOf(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const v: unknown = JSON.parse((await c.req.text()) || '{}');
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const answer = (c: Context, value: unknown, status: 200 | 400 = 200) =>
+  c.body(writeJson(value), status, JSON_TYPE);
+
+function apiPath(value: unknown): string {
+  return typeof value === 'string' ? value.replace(/^\/?(api\/)?/, '') : '';
+}
+
+/** Routes only tests use: reset, expire tokens, inject faults, change the token lifetime, read what arrived. */
+export function controlRoutes(state: DemoState): Hono {
+  const r = new Hono();
+  r.get('/health', (c) => answer(c, { ok: true }));
+  r.post('/reset', (c) => {
+    state.reset();
+    return answer(c, { ok: true });
+  });
+  r.post('/expire-token', async (c) => {
+    const body = await bodyOf(c);
+    if (typeof body.mobileNo === 'string') {
+      const u = state.data.users.find((x) => x.phoneNumber === body.mobileNo);
+      if (!u) return answer(c, { ok: false, message: 'No such user.' }, 400);
+      state.expireTokens(u.userId);
+    } else {
+      state.expireTokens();
+    }
+    return answer(c, { ok: true });
+  });
+  r.post('/fault', async (c) => {
+    const body = await bodyOf(c);
+    const path = apiPath(body.path);
+    if (!path) return answer(c, { ok: false, message: 'A fault needs a "path".' }, 400);
+    const fault: Fault = { count: typeof body.count === 'number' && body.count > 0 ? body.count : 1 };
+    if (typeof body.status === 'number') fault.status = body.status;
+    if (body.nonJson === true) fault.nonJson = true;
+    if (typeof body.delayMs === 'number') fault.delayMs = body.delayMs;
+    state.faults.set(path, fault);
+    return answer(c, { ok: true });
+  });
+  r.post('/config', async (c) => {
+    const body = await bodyOf(c);
+    if (typeof body.tokenTtlSeconds === 'number' && body.tokenTtlSeconds > 0) {
+      state.tokenTtlSeconds = body.tokenTtlSeconds;
+    }
+    return answer(c, { ok: true, tokenTtlSeconds: state.tokenTtlSeconds });
+  });
+  r.get('/requests', (c) => {
+    const path = apiPath(c.req.query('path'));
+    return answer(c, { path, requests: state.requests.get(path) ?? [] });
+  });
+  return r;
+}

@@ -1,0 +1,58 @@
+// Runs the demo service and the app's development server together; Ctrl+C stops both.
+/* global process, console, fetch, setTimeout */
+import { spawn } from 'node:child_process';
+
+const servicePort = process.env.DEMO_SERVICE_PORT ?? '8787';
+const appPort = process.env.APP_PORT ?? '5173';
+const env = {
+  ...process.env,
+  DEMO_SERVICE_PORT: servicePort,
+  VITE_SERVICE_BASE_URL: process.env.VITE_SERVICE_BASE_URL ?? `http://127.0.0.1:${servicePort}/api/`,
+  VITE_PRODUCT_PAGE_HOST: process.env.VITE_PRODUCT_PAGE_HOST ?? `http://127.0.0.1:${servicePort}/`,
+};
+
+const children = [
+  spawn('npx', ['tsx', 'demo-service/server.ts'], { stdio: 'inherit', env }),
+  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', appPort, '--strictPort', '--clearScreen', 'false'], {
+    stdio: ['inherit', 'ignore', 'inherit'],
+    env,
+  }),
+];
+
+let stopping = false;
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  process.exitCode = code;
+}
+for (const child of children) child.on('exit', (code) => stop(code ?? 0));
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+async function ready(url) {
+  for (let i = 0; i < 120 && !stopping; i++) {
+    try {
+      if ((await fetch(url)).ok) return true;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  return false;
+}
+
+const [service, app] = await Promise.all([
+  ready(`http://127.0.0.1:${servicePort}/__control/health`),
+  ready(`http://127.0.0.1:${appPort}/`),
+]);
+if (service && app) {
+  console.log('');
+  console.log(`  The app:          http://127.0.0.1:${appPort}/`);
+  console.log(`  Demo service:     http://127.0.0.1:${servicePort}/api/`);
+  console.log('  Demo accounts:    README.md, section "Demo accounts"');
+  console.log('');
+} else if (!stopping) {
+  console.error('The demo service or the app did not start.');
+  stop(1);
+}
