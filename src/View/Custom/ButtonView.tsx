@@ -1,0 +1,188 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { AppColor } from '@/Style/AppColor';
+import { Fonts } from '@/Style/Fonts';
+import type { ValueNotifier } from '@/Utils/ValueNotifier';
+import { useValueNotifier } from '@/Utils/useNotifier';
+import { CircularSpinner } from '@/View/Custom/CircularSpinner';
+import { CustomMarqueeWidget } from '@/View/Custom/CustomMarqueeWidget';
+import { ResponsiveText } from '@/View/Custom/ResponsiveText';
+import { SvgIcon } from '@/View/Custom/SvgIcon';
+import '@/View/Custom/custom.css';
+
+export type MainAxisAlignment = 'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
+
+const justify: Record<MainAxisAlignment, CSSProperties['justifyContent']> = {
+  start: 'flex-start',
+  center: 'center',
+  end: 'flex-end',
+  spaceBetween: 'space-between',
+  spaceAround: 'space-around',
+  spaceEvenly: 'space-evenly',
+};
+
+export interface ButtonViewProps {
+  /** Shown as it stands: callers translate it first. */
+  label: string;
+  onTap: () => void;
+  borderColor?: string;
+  buttonRightPadding?: number;
+  color?: string;
+  height?: number;
+  mainAxisAlignment?: MainAxisAlignment;
+  paddingBool?: boolean;
+  paddingHeight?: number;
+  prefixIcon?: string;
+  prefixIconColor?: string;
+  prefixIconSize?: number;
+  showPrefixIcon?: boolean;
+  style?: CSSProperties;
+  /** The busy flag: while it is true the button shows a spinner and ignores taps. */
+  vnIsShowLoader?: ValueNotifier<boolean>;
+  /** Pixels, or any CSS width; 90 % of the screen by default. */
+  width?: number | string;
+  testId?: string;
+}
+
+const defaultLabelStyle = Fonts.copyWith(Fonts.regularTextStyleMedium, {
+  fontSize: 14,
+  color: AppColor.appWhiteColor,
+  fontWeight: 500,
+});
+
+function releaseFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+function BusyFlag({
+  flag,
+  children,
+}: {
+  flag: ValueNotifier<boolean>;
+  children: (busy: boolean) => ReactNode;
+}) {
+  return <>{children(useValueNotifier(flag))}</>;
+}
+
+/** The shared push button. */
+export function ButtonView(props: ButtonViewProps) {
+  const {
+    label,
+    onTap,
+    borderColor = AppColor.appPrimaryColor,
+    buttonRightPadding = 0,
+    color = AppColor.appPrimaryColor,
+    height = 50,
+    mainAxisAlignment = 'center',
+    paddingBool = false,
+    paddingHeight = 0,
+    prefixIcon,
+    prefixIconColor,
+    prefixIconSize = 20,
+    showPrefixIcon = false,
+    style = defaultLabelStyle,
+    vnIsShowLoader,
+    width = '90vw',
+    testId,
+  } = props;
+  const [isHovered, setHovered] = useState(false);
+
+  const tap = () => {
+    releaseFocus();
+    if (vnIsShowLoader === undefined || vnIsShowLoader.value !== true) onTap();
+  };
+
+  const box = (busy: boolean) => {
+    const text = <ResponsiveText text={label} style={style} textAlign="center" maxLines={1} />;
+    let labelPart: ReactNode;
+    let prefixPart: ReactNode = null;
+    if (vnIsShowLoader === undefined) {
+      labelPart = (
+        <CustomMarqueeWidget
+          child={<ResponsiveText text={label} style={style} textAlign="center" />}
+          animationDuration={5000}
+          backDuration={1000}
+          pauseDuration={1000}
+        />
+      );
+      if (showPrefixIcon && prefixIcon) {
+        prefixPart = (
+          <>
+            <SvgIcon
+              name={prefixIcon}
+              height={prefixIconSize}
+              color={prefixIconColor ?? AppColor.appPrimaryColor}
+            />
+            <span style={{ width: 8, flex: 'none' }} />
+          </>
+        );
+      }
+    } else {
+      const spinner = (
+        <CircularSpinner strokeWidth={3} color={AppColor.appPrimaryColor} trackColor="#FFFFFF" />
+      );
+      labelPart = busy ? (
+        paddingBool ? (
+          <span
+            style={{ width: paddingHeight, height: paddingHeight, display: 'grid', placeItems: 'center' }}
+          >
+            {spinner}
+          </span>
+        ) : (
+          spinner
+        )
+      ) : (
+        text
+      );
+      if (showPrefixIcon && prefixIcon) {
+        prefixPart = (
+          <>
+            <SvgIcon
+              name={prefixIcon}
+              height={prefixIconSize}
+              color={prefixIconColor}
+              style={{ visibility: busy ? 'hidden' : 'visible' }}
+            />
+            <span style={{ width: 10, flex: 'none' }} />
+          </>
+        );
+      }
+    }
+    return (
+      <div
+        role="button"
+        tabIndex={0}
+        aria-busy={busy}
+        data-testid={testId}
+        className={`app-button${isHovered ? ' is-hovered' : ''}`}
+        onClick={tap}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            tap();
+          }
+        }}
+        onPointerEnter={(e) => setHovered(e.pointerType === 'mouse' || e.pointerType === 'pen')}
+        onPointerLeave={() => setHovered(false)}
+        style={{
+          width,
+          height,
+          borderRadius: 8,
+          border: `1px solid ${borderColor}`,
+          backgroundColor: isHovered ? AppColor.withOpacity(color, 0.8) : color,
+          justifyContent: justify[mainAxisAlignment],
+          flex: 'none',
+        }}
+      >
+        <span style={{ width: buttonRightPadding, flex: 'none' }} />
+        {prefixPart}
+        <span style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minWidth: 0 }}>
+          {labelPart}
+        </span>
+      </div>
+    );
+  };
+
+  if (vnIsShowLoader === undefined) return box(false);
+  return <BusyFlag flag={vnIsShowLoader}>{box}</BusyFlag>;
+}

@@ -1,0 +1,252 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { chevronDownOutline, chevronUpOutline, imageOutline } from 'ionicons/icons';
+import { buildTranslate } from '@/Localization/AppLocalization';
+import { AppColor } from '@/Style/AppColor';
+import { Borders } from '@/Style/Borders';
+import { Fonts } from '@/Style/Fonts';
+import { CircularSpinner } from '@/View/Custom/CircularSpinner';
+import { ToolkitIcon } from '@/View/Custom/ToolkitIcon';
+import '@/View/Custom/custom.css';
+
+export interface CustomDropDownSearchProps {
+  /** The chosen entry, or the hint itself while nothing is chosen. */
+  selectedValue?: string | null;
+  items: string[];
+  /** Picture addresses parallel to `items`. */
+  itemImages?: string[] | null;
+  isShowImage?: boolean | null;
+  hintText: string;
+  onChange: (value: string) => void;
+  showSearchBox?: boolean | null;
+  testId?: string;
+}
+
+/** The entries that match a search text: all of them for an empty one, else those containing it, case aside. */
+export function filterEntries(items: readonly string[], search: string): string[] {
+  if (search === '') return [...items];
+  const needle = search.toLowerCase();
+  return items.filter((item) => item.toLowerCase().includes(needle));
+}
+
+function EntryImage({ src }: { src: string }) {
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  return (
+    <span
+      style={{ width: 28, height: 28, flex: 'none', position: 'relative', marginRight: 12, display: 'block' }}
+    >
+      {state !== 'failed' && (
+        <img
+          src={src}
+          alt=""
+          onLoad={() => setState('ready')}
+          onError={() => setState('failed')}
+          style={{
+            width: 28,
+            height: 28,
+            objectFit: 'fill',
+            display: 'block',
+            opacity: state === 'ready' ? 1 : 0,
+          }}
+        />
+      )}
+      {state === 'loading' && (
+        <span style={{ position: 'absolute', inset: 0, padding: 6, boxSizing: 'border-box' }}>
+          <CircularSpinner size={16} strokeWidth={2} color={AppColor.appPrimaryColor} />
+        </span>
+      )}
+      {state === 'failed' && (
+        <ToolkitIcon
+          icon={imageOutline}
+          size={28}
+          color="#9E9E9E"
+          style={{ position: 'absolute', inset: 0 }}
+        />
+      )}
+    </span>
+  );
+}
+
+const fieldTextStyle = Fonts.copyWith(Fonts.regularTextStyleSemiBold, { fontSize: 16 });
+const entryStyle = Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
+  fontSize: 14,
+  fontWeight: 600,
+  color: AppColor.appPrimaryColor,
+});
+const searchStyle = Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
+  fontSize: 14,
+  color: AppColor.appBlackColor,
+});
+
+/** The shared drop-down for choosing one text, with an optional search box and thumbnails. */
+export function CustomDropDownSearch({
+  selectedValue,
+  items,
+  itemImages,
+  isShowImage,
+  hintText,
+  onChange,
+  showSearchBox,
+  testId = 'drop-down',
+}: CustomDropDownSearchProps) {
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const [focusedSearch, setFocusedSearch] = useState(false);
+  const [chosen, setChosen] = useState<string | null | undefined>(selectedValue);
+  const root = useRef<HTMLDivElement>(null);
+  const menuId = useId();
+
+  useEffect(() => {
+    setChosen(selectedValue);
+  }, [selectedValue]);
+
+  useEffect(() => {
+    if (!open) return;
+    const onOutside = (event: PointerEvent) => {
+      if (root.current && !root.current.contains(event.target as Node)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', onOutside, true);
+    return () => document.removeEventListener('pointerdown', onOutside, true);
+  }, [open]);
+
+  const shown = chosen ?? hintText;
+  const shownColor =
+    chosen !== undefined && chosen !== null && chosen === hintText
+      ? AppColor.withOpacity(AppColor.appPrimaryColor, 0.5)
+      : AppColor.appBlackColor;
+  const entries = filterEntries(items, showSearchBox === true ? search : '');
+
+  const choose = (item: string) => {
+    setChosen(item);
+    setOpen(false);
+    onChange(item);
+  };
+
+  const toggle = () => {
+    setOpen((value) => !value);
+    setSearch('');
+  };
+
+  return (
+    <div ref={root} data-testid={testId} style={{ position: 'relative', width: '100%' }}>
+      <div
+        role="combobox"
+        aria-expanded={open}
+        aria-controls={menuId}
+        tabIndex={0}
+        data-testid={`${testId}-field`}
+        className="app-tappable"
+        onClick={toggle}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            toggle();
+          }
+        }}
+        style={{
+          ...Borders.css(open ? Borders.focusBorder : Borders.enableBorder),
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 48,
+          background: AppColor.appWhiteColor,
+          padding: '5px 5px 5px 0',
+        }}
+      >
+        <span
+          data-testid={`${testId}-value`}
+          style={{
+            ...fieldTextStyle,
+            color: shownColor,
+            paddingLeft: 12,
+            flex: '1 1 auto',
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {shown}
+        </span>
+        <span style={{ padding: 8, flex: 'none' }}>
+          <ToolkitIcon
+            icon={open ? chevronUpOutline : chevronDownOutline}
+            size={24}
+            color={AppColor.appPrimaryColor}
+          />
+        </span>
+      </div>
+      {open && (
+        <div
+          id={menuId}
+          data-testid={`${testId}-menu`}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: '100%',
+            marginTop: 5,
+            marginBottom: 12,
+            zIndex: 50,
+            background: AppColor.appWhiteColor,
+            borderRadius: 10,
+            boxShadow: '0 2px 4px rgba(0,0,0,0.2), 0 4px 5px rgba(0,0,0,0.14), 0 1px 10px rgba(0,0,0,0.12)',
+            overflow: 'hidden',
+          }}
+        >
+          {showSearchBox === true && (
+            <div style={{ padding: '8px 8px 0' }}>
+              <input
+                autoFocus
+                data-testid={`${testId}-search`}
+                value={search}
+                placeholder={buildTranslate('searchHere')}
+                onChange={(e) => setSearch(e.target.value)}
+                onFocus={() => setFocusedSearch(true)}
+                onBlur={() => setFocusedSearch(false)}
+                className="app-drop-down-search"
+                style={{
+                  ...searchStyle,
+                  ...Borders.css(focusedSearch ? Borders.focusBorder : Borders.enableBorder),
+                  boxSizing: 'border-box',
+                  width: '100%',
+                  padding: '10px 12px',
+                  background: AppColor.appWhiteColor,
+                  outline: 'none',
+                }}
+              />
+            </div>
+          )}
+          <div role="listbox" style={{ maxHeight: 185, overflowY: 'auto', padding: '5px 5px 5px 0' }}>
+            {entries.length === 0 ? (
+              <div
+                data-testid={`${testId}-empty`}
+                style={{ ...entryStyle, fontWeight: 400, textAlign: 'center', padding: '16px 0' }}
+              >
+                No more data
+              </div>
+            ) : (
+              entries.map((item, index) => {
+                const position = items.indexOf(item);
+                const image = isShowImage === true ? itemImages?.[position] : undefined;
+                return (
+                  <div
+                    key={`${item}-${index}`}
+                    role="option"
+                    aria-selected={item === chosen}
+                    data-testid={`${testId}-entry`}
+                    className="app-tappable app-dropdown-entry"
+                    onClick={() => choose(item)}
+                    style={{ display: 'flex', alignItems: 'center', minHeight: 40, paddingLeft: 14 }}
+                  >
+                    {image !== undefined && <EntryImage src={image} />}
+                    <span style={entryStyle}>{item}</span>
+                  </div>
+                );
+              })
+            )}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
