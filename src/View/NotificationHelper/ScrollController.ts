@@ -1,0 +1,51 @@
+import { ChangeNotifier } from '@/Utils/ChangeNotifier';
+
+/** Where a scrolled element stands, and which way the user last moved it. */
+export interface ScrollPosition {
+  pixels: number;
+  maxScrollExtent: number;
+  /** The last scroll moved the content towards its end (the user dragged the list upwards). */
+  movingTowardsEnd: boolean;
+}
+
+/** Follows one scrolling element and tells its listeners after every change of position. */
+export class ScrollController extends ChangeNotifier {
+  private element: HTMLElement | undefined;
+  private lastPixels = 0;
+  private current: ScrollPosition | undefined;
+  private readonly onScroll = () => this.update();
+
+  get position(): ScrollPosition | undefined {
+    return this.current;
+  }
+
+  /** Binds the controller to the element (or releases it with undefined); usable as a React ref. */
+  readonly attach = (element: HTMLElement | null | undefined): void => {
+    if (this.element === element) return;
+    this.element?.removeEventListener('scroll', this.onScroll);
+    this.element = element ?? undefined;
+    this.current = undefined;
+    if (this.element) {
+      this.lastPixels = this.element.scrollTop;
+      this.element.addEventListener('scroll', this.onScroll, { passive: true });
+    }
+  };
+
+  /** Records a position as if the element had scrolled to it. */
+  report(pixels: number, maxScrollExtent: number): void {
+    this.current = { pixels, maxScrollExtent, movingTowardsEnd: pixels > this.lastPixels };
+    this.lastPixels = pixels;
+    this.notifyListeners();
+  }
+
+  private update(): void {
+    const element = this.element;
+    if (!element) return;
+    this.report(element.scrollTop, Math.max(0, element.scrollHeight - element.clientHeight));
+  }
+
+  override dispose(): void {
+    this.attach(undefined);
+    super.dispose();
+  }
+}
