@@ -6,6 +6,7 @@ import { AppSettings } from '@/Utils/AppSettings';
 import { PrefEnum } from '@/Utils/PrefEnum';
 import { SharedPref } from '@/Utils/SharedPref';
 import { ValueNotifier } from '@/Utils/ValueNotifier';
+import { AppConfirmDialogs } from '@/View/Custom/AppConfirmDialogs';
 
 /** The app-wide observable state and a few helpers; never instantiated. */
 export class AppGlobal {
@@ -45,5 +46,20 @@ export class AppGlobal {
     );
     console.info(`get dropdown data ==> ${JSON.stringify(json)}`);
     if (Object.keys(json).length > 0) AppGlobal.dropDownData.value = DropdownsResponse.fromJson(json);
+  }
+
+  /** Asks before leaving the application; "yes" closes it. */
+  static showAppCloseDialog(message: string): void {
+    AppConfirmDialogs.showAppCloseDialog(message);
+  }
+
+  /** Asks before signing out; `onConfirm` runs after the dialog has closed. */
+  static showCustomAlertDialog(message: string, onConfirm: () => void): void {
+    AppConfirmDialogs.showCustomAlertDialog(message, onConfirm);
+  }
+
+  /** Asks before deleting the account; the confirming button follows `busy`. */
+  static showCustomAlertDialogDelete(onConfirm: () => void, busy: ValueNotifier<boolean>): void {
+    AppConfirmDialogs.showCustomAlertDialogDelete(onConfirm, busy);
   }
 }
