@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parse } from 'lossless-json';
 import {
   JsonKindError,
   JsonNumber,
@@ -45,6 +46,39 @@ describe('parseJsonText', () => {
     ['{"a":"x","b":1.5,"a":2}', '{"a":2,"b":1.5}'],
   ])('keeps kinds where tree order differs from text order: %s', (text, written) => {
     expect(stringifyJson(parseJsonText(text))).toBe(written);
+  });
+
+  it('agrees with a full lossless parse on generated texts', () => {
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const pieces = [
+      '"a\\\\"',
+      '"b\\" 3.5 \\\\"',
+      '"1.5"',
+      '"q\\u0022"',
+      '""',
+      'true',
+      'null',
+      '-0',
+      '12',
+      '2.0',
+      '1e3',
+      '-4.5E-1',
+    ];
+    const value = (depth: number): string => {
+      const r = next();
+      if (depth > 3 || r < 0.5) return pieces[Math.floor(next() * pieces.length)]!;
+      const n = Math.floor(next() * 4);
+      const items = Array.from({ length: n }, (_, i) => value(depth + 1) + (i % 2 ? ' ' : ''));
+      if (r < 0.75) return '[' + items.join(',') + ']';
+      return '{' + items.map((v, i) => `"k${i}${next() < 0.2 ? '\\"' : ''}" : ${v}`).join(',\n') + '}';
+    };
+    const reference = (text: string) =>
+      stringifyJson(parse(text, null, (t) => (/[.eE]/.test(t) ? JsonNumber.real(Number(t)) : Number(t))));
+    for (let i = 0; i < 300; i++) {
+      const text = '{"root":' + value(0) + '}';
+      expect(stringifyJson(parseJsonText(text))).toBe(reference(text));
+    }
   });
 
   it('reads a __proto__ key as plain data', () => {
@@ -95,6 +129,7 @@ describe('readers', () => {
     ['text from a truth value', () => readText(o, 'b')],
     ['whole from a real', () => readInt(o, 'r')],
     ['whole from text', () => readInt(o, 't')],
+    ['whole from a fraction in a hand-built object', () => readInt({ a: 2.5 }, 'a')],
     ['real from text', () => readReal(o, 't')],
     ['number from text', () => readNum(o, 't')],
     ['truth value from a number', () => readBool(o, 'w')],

@@ -241,7 +241,8 @@ export function readText(o: JsonObject, key: string): string | undefined {
 /** Whole-number field: `2.0` or `1e3` fails. */
 export function readInt(o: JsonObject, key: string): number | undefined {
   const v = o[key];
-  if (typeof v === 'number') return v;
+  // parsed real literals arrive as JsonNumber; the check covers objects built by hand
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
   if (v === undefined || v === null) return undefined;
   throw wrongKind(key, 'a whole number', v);
 }
@@ -259,7 +260,7 @@ export function readReal(o: JsonObject, key: string): number | undefined {
 export function readNum(o: JsonObject, key: string): JsonNumber | undefined {
   const v = o[key];
   if (v instanceof JsonNumber) return v;
-  if (typeof v === 'number') return new JsonNumber(v, false);
+  if (typeof v === 'number') return new JsonNumber(v, !Number.isInteger(v));
   if (v === undefined || v === null) return undefined;
   throw wrongKind(key, 'a number', v);
 }
