@@ -1,10 +1,12 @@
 import { readBool, readInt, readList, readText } from '../JsonValue';
 import type { JsonObject, RecordFields } from '../JsonValue';
 
+// Any hash will do as long as equal values hash alike.
 function hashOf(value: string | number | undefined): number {
   if (value === undefined) return 0;
-  if (typeof value === 'number')
+  if (typeof value === 'number') {
     return Number.isSafeInteger(value) ? (value | 0) ^ Math.floor(value / 0x100000000) : 0;
+  }
   let h = 0;
   for (let i = 0; i < value.length; i++) h = (Math.imul(h, 31) + value.charCodeAt(i)) | 0;
   return h;
