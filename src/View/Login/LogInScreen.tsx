@@ -1,0 +1,123 @@
+import { useEffect, type CSSProperties } from 'react';
+import { AssetsHelper } from '@/Helper/AssetsHelper';
+import { ValidationHelper } from '@/Helper/ValidationHelper';
+import { buildTranslate } from '@/Localization/AppLocalization';
+import { AppColor } from '@/Style/AppColor';
+import { AppGlobal } from '@/Utils/AppGlobal';
+import { CommonWidget } from '@/Utils/CommonWidget';
+import { useNotifier } from '@/Utils/useNotifier';
+import { AppForm } from '@/View/Custom/AppForm';
+import { ButtonView } from '@/View/Custom/ButtonView';
+import { CustomTextField } from '@/View/Custom/CustomTextField';
+import { FilteringTextInputFormatter } from '@/View/Custom/TextInputFormatter';
+import { SignInRoute } from '@/View/ForgotPassword/SignInRoute';
+import { LoginViewModel } from '@/View/Login/LoginViewModel';
+import { useScreenViewModel } from '@/View/Login/useScreenViewModel';
+
+const screen: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
+
+const panel: CSSProperties = {
+  background: AppColor.appWhiteColor,
+  borderTopLeftRadius: 10,
+  borderTopRightRadius: 10,
+  padding: '40px 5vw',
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+const centred: CSSProperties = { display: 'flex', justifyContent: 'center' };
+
+/** Sign-in with a mobile number and a password. */
+export function LogInScreen() {
+  const viewModel = useScreenViewModel(() => new LoginViewModel());
+  useNotifier(viewModel);
+  useEffect(() => viewModel.init(), [viewModel]);
+
+  return (
+    <>
+      <div style={screen} data-testid="LogInScreen">
+        {CommonWidget.commonView(
+          <div style={{ height: '100%', overflowY: 'auto' }} data-testid="login-scroll">
+            <AppForm formKey={viewModel.formKey} testId="login-form">
+              <div style={{ height: 20 }} />
+              <div style={centred}>
+                {AssetsHelper.getAssetImage('korvane.png', 186, {
+                  height: 50,
+                  fit: 'fill',
+                  testId: 'login-logo',
+                })}
+              </div>
+              <div style={{ height: 20 }} />
+              <div style={centred}>
+                {AssetsHelper.getAssetImage('chair_table.png', undefined, {
+                  style: { width: 'calc(100% - 48px)' },
+                })}
+              </div>
+              <div style={centred}>{AssetsHelper.getAssetImage('ellipse.png', 294, { height: 44 })}</div>
+              <div style={{ height: 6 }} />
+              <div style={panel}>
+                {CommonWidget.commonTitle('mobile')}
+                <CustomTextField
+                  focusNode={viewModel.mobileFocusNode}
+                  hintText={buildTranslate('enterMobileNo')}
+                  tecController={viewModel.mobileController}
+                  isShowPrefixIcon
+                  prefixIcon="ic_call.svg"
+                  prefixIconHeight={24}
+                  textInputType="number"
+                  inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
+                  maxLength={10}
+                  textInputAction="next"
+                  onFieldSubmitted={() => viewModel.passwordFocusNode.requestFocus()}
+                  validator={(value) => ValidationHelper.checkMobileNoValidation(value)}
+                  testId="login-mobile"
+                />
+                {CommonWidget.commonTitle('password')}
+                <CustomTextField
+                  focusNode={viewModel.passwordFocusNode}
+                  hintText={buildTranslate('enterPassword')}
+                  tecController={viewModel.passwordController}
+                  isShowPrefixIcon
+                  prefixIcon="ic_lock.svg"
+                  prefixIconHeight={24}
+                  isPassword
+                  isShowSuffixIcon
+                  suffixIconHeight={24}
+                  maxLength={16}
+                  textInputAction="done"
+                  validator={(value) => ValidationHelper.checkBlankValidation(value, 'pleaseEnterPassword')}
+                  testId="login-password"
+                />
+                <div
+                  style={{
+                    display: 'flex',
+                    justifyContent: 'flex-end',
+                    margin: '10px 0 30px',
+                    cursor: 'pointer',
+                  }}
+                  onClick={() => viewModel.navigateToForgotPassword()}
+                  data-testid="login-forgot-password"
+                >
+                  {CommonWidget.commonTitle('forgotPassword')}
+                </div>
+                <div style={centred}>
+                  <ButtonView
+                    label={buildTranslate('login')}
+                    onTap={() => viewModel.onLoginTap()}
+                    color={AppColor.appPrimaryColor}
+                    borderColor={AppColor.appWhiteColor}
+                    vnIsShowLoader={viewModel.isLoading}
+                    testId="login-button"
+                  />
+                </div>
+                <div style={{ height: AppGlobal.hasBottomNotch() ? 50 : 6 }} />
+              </div>
+            </AppForm>
+          </div>,
+        )}
+      </div>
+    </>
+  );
+}
+
+SignInRoute.register(LogInScreen);

@@ -1,0 +1,147 @@
+import { isValidElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlertHelper } from '@/Helper/AlertHelper';
+import { parseJsonText, type JsonObject } from '@/Model/JsonValue';
+import { LoginResponseModel } from '@/Model/LoginModel/LoginResponseModel';
+import { FakeCredentialStore } from '@/Platform/fake/FakeCredentialStore';
+import { FakePreferenceStore } from '@/Platform/fake/FakePreferenceStore';
+import { Platform, type PlatformServices } from '@/Platform/Platform';
+import { AppGlobal } from '@/Utils/AppGlobal';
+import { navigatorKey } from '@/Utils/Constants';
+import { SharedPref } from '@/Utils/SharedPref';
+import { DeliveryUserHome } from '@/View/DeliveryUser/DeliveryUserHome';
+import { LoginViewModel } from '@/View/Login/LoginViewModel';
+import { PolishingUserHome } from '@/View/PolishingUser/PolishingUserHome';
+import { SalesUserHome } from '@/View/SalesUser/SalesUserHome';
+
+let preferences: FakePreferenceStore;
+let credentials: FakeCredentialStore;
+let sent: Record<string, unknown>[];
+let banner: ReturnType<typeof vi.spyOn>;
+
+function answer(text: string): LoginResponseModel {
+  return LoginResponseModel.fromJson(parseJsonText(text) as JsonObject);
+}
+
+const signedIn = `{"status": true, "message": "Login successful", "data": {"userId": 11, "firstName": "Asha",
+  "phoneNumber": "9000000001", "designationTypeId": 1, "token": {"token": "tok-11"}}}`;
+
+function viewModelAnswering(
+  reply: () => Promise<LoginResponseModel>,
+  subscriptionId?: string,
+): LoginViewModel {
+  const viewModel = new LoginViewModel({
+    repository: {
+      loginApi: async (body: Record<string, unknown>) => {
+        sent.push(body);
+        return reply();
+      },
+    },
+    subscriptionId: async () => subscriptionId,
+  });
+  viewModel.mobileController.text = ' 9000000001 ';
+  viewModel.passwordController.text = ' Pass@123 ';
+  return viewModel;
+}
+
+function onlyScreen() {
+  expect(navigatorKey.routes).toHaveLength(1);
+  const content = navigatorKey.routes[0]?.content;
+  if (!isValidElement<{ designationTypeId?: number }>(content)) throw new Error('no screen');
+  return content;
+}
+
+beforeEach(() => {
+  preferences = new FakePreferenceStore();
+  credentials = new FakeCredentialStore();
+  Platform.use({ preferences, credentials } as unknown as PlatformServices);
+  sent = [];
+  banner = vi.spyOn(AlertHelper, 'showAppSnackBar').mockImplementation(() => {});
+  navigatorKey.replaceAll('login');
+});
+
+afterEach(() => banner.mockRestore());
+
+describe('LoginViewModel.loginAPI request', () => {
+  it.each([
+    ['player-7', '{"mobileNumber":"9000000001","password":"Pass@123","playerId":"player-7"}'],
+    [undefined, '{"mobileNumber":"9000000001","password":"Pass@123","playerId":null}'],
+  ])('sends trimmed fields in order, with subscription %s', async (subscriptionId, body) => {
+    await viewModelAnswering(async () => answer('{"status": false}'), subscriptionId).loginAPI();
+    expect(JSON.stringify(sent[0])).toBe(body);
+  });
+
+  it('sends nothing for a second tap while the request runs', async () => {
+    let release: (value: LoginResponseModel) => void = () => {};
+    const viewModel = viewModelAnswering(() => new Promise((resolve) => (release = resolve)));
+    const first = viewModel.loginAPI();
+    viewModel.onLoginTap();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    release(answer('{"status": false}'));
+    await first;
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('LoginViewModel.loginAPI answers', () => {
+  it('signed in: keeps the login state with secrets only in the credential store, then opens the home', async () => {
+    const viewModel = viewModelAnswering(async () => answer(signedIn));
+    await viewModel.loginAPI();
+
+    expect(Object.fromEntries(preferences.entries)).toEqual({
+      designationTypeId: 1,
+      prefKeyIsLogin: true,
+      prefKeyUserData: expect.not.stringContaining('tok-11'),
+    });
+    expect(await credentials.read('token')).toBe('tok-11');
+    expect(await SharedPref.readPassword()).toBe('Pass@123');
+    expect(AppGlobal.userData.value.userId).toBe(11);
+    expect(banner).toHaveBeenCalledWith('Login successful');
+    expect(onlyScreen().type).toBe(SalesUserHome);
+    expect(viewModel.isLoading.value).toBe(false);
+    expect(viewModel.loginResponse.status).toBe('COMPLETED');
+  });
+
+  it.each([
+    [9, PolishingUserHome, 9],
+    [8, DeliveryUserHome, 8],
+  ])('designation %i opens its home with that value', async (designation, home, passed) => {
+    const text = `{"status": true, "message": "", "data": {"designationTypeId": ${designation}}}`;
+    await viewModelAnswering(async () => answer(text)).loginAPI();
+    expect(onlyScreen().type).toBe(home);
+    expect(onlyScreen().props.designationTypeId).toBe(passed);
+  });
+
+  it('without a designation or token: stores 0 and an empty token, opens the delivery home without one', async () => {
+    await viewModelAnswering(async () =>
+      answer('{"status": true, "message": "ok", "data": {"userId": 3}}'),
+    ).loginAPI();
+    expect(preferences.entries.get('designationTypeId')).toBe(0);
+    expect(await credentials.read('token')).toBe('');
+    expect(onlyScreen().type).toBe(DeliveryUserHome);
+    expect(onlyScreen().props.designationTypeId).toBeUndefined();
+  });
+
+  it('refused: the message in the error banner, fields kept, nothing stored, no navigation', async () => {
+    const viewModel = viewModelAnswering(async () =>
+      answer('{"status": false, "message": "Wrong password"}'),
+    );
+    await viewModel.loginAPI();
+    expect(banner).toHaveBeenCalledWith('Wrong password', { isError: true });
+    expect(viewModel.mobileController.text).toBe(' 9000000001 ');
+    expect(viewModel.passwordController.text).toBe(' Pass@123 ');
+    expect(preferences.entries.size).toBe(0);
+    expect(navigatorKey.routes[0]?.content).toBe('login');
+  });
+
+  it('failed: ends in ERROR with the button usable again and no banner', async () => {
+    const viewModel = viewModelAnswering(async () => {
+      throw new Error('No Internet');
+    });
+    await viewModel.loginAPI();
+    expect(viewModel.loginResponse.status).toBe('ERROR');
+    expect(viewModel.loginResponse.message).toContain('No Internet');
+    expect(viewModel.isLoading.value).toBe(false);
+    expect(banner).not.toHaveBeenCalled();
+  });
+});
