@@ -1,16 +1,21 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoopbackServer, type SeenRequest } from '@/Network/__fixtures__/LoopbackServer';
+import type * as PlatformModule from '@/Platform/Platform';
+import type * as FakePlatformModule from '@/Platform/fake/createFakePlatform';
+import type * as AuthModule from '@/Repository/AuthenticationRepository';
+import type * as UserModule from '@/Repository/UserRepository';
+import type * as ConstantsModule from '@/Utils/Constants';
 
 // The endpoint table is fixed when the app is built, so the modules are loaded once the
 // loopback service's address is known.
 let server: LoopbackServer;
 let m: {
-  UserRepository: typeof import('@/Repository/UserRepository').UserRepository;
-  AuthenticationRepository: typeof import('@/Repository/AuthenticationRepository').AuthenticationRepository;
-  Platform: typeof import('@/Platform/Platform').Platform;
-  createFakePlatform: typeof import('@/Platform/fake/createFakePlatform').createFakePlatform;
-  isInternetAvailable: typeof import('@/Utils/Constants').isInternetAvailable;
+  UserRepository: typeof UserModule.UserRepository;
+  AuthenticationRepository: typeof AuthModule.AuthenticationRepository;
+  Platform: typeof PlatformModule.Platform;
+  createFakePlatform: typeof FakePlatformModule.createFakePlatform;
+  isInternetAvailable: typeof ConstantsModule.isInternetAvailable;
   Model: Record<string, { name: string }>;
 };
 let logs: string[];
