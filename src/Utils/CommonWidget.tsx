@@ -1,0 +1,529 @@
+import type { KeyboardEvent, ReactNode } from 'react';
+import { arrowForwardOutline, createOutline } from 'ionicons/icons';
+import { AssetsHelper } from '@/Helper/AssetsHelper';
+import { buildTranslate } from '@/Localization/AppLocalization';
+import type { WorkStatus } from '@/Model/DropdownsResponseModel';
+import type { WorkList } from '@/Model/MyChallansModel';
+import type { PickedImage } from '@/Platform/ImagePicker';
+import { AppColor } from '@/Style/AppColor';
+import { Fonts, sp } from '@/Style/Fonts';
+import { AppGlobal } from '@/Utils/AppGlobal';
+import { ImagePreview } from '@/Utils/ImagePreview';
+import { NetworkImage } from '@/Utils/NetworkImage';
+import { PhotoPicker } from '@/Utils/PhotoPicker';
+import { PhotoSourceSheet } from '@/Utils/PhotoSourceSheet';
+import { TimeText } from '@/Utils/TimeText';
+import { useValueNotifier } from '@/Utils/useNotifier';
+import { CircularSpinner } from '@/View/Custom/CircularSpinner';
+import { CustomMarqueeWidget } from '@/View/Custom/CustomMarqueeWidget';
+import { ResponsiveText } from '@/View/Custom/ResponsiveText';
+import { SvgIcon } from '@/View/Custom/SvgIcon';
+import { ToolkitIcon } from '@/View/Custom/ToolkitIcon';
+import '@/View/Custom/custom.css';
+
+export interface BuildRowOptions {
+  color?: string;
+  titleColor?: string;
+  fontSize?: number;
+  flexFirst?: number;
+  flexSecond?: number;
+}
+
+const primary = AppColor.appPrimaryColor;
+
+function marquee(child: ReactNode) {
+  return (
+    <CustomMarqueeWidget child={child} animationDuration={5000} backDuration={1000} pauseDuration={1000} />
+  );
+}
+
+function tappable(onTap: () => void, testId?: string) {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    className: 'app-tappable',
+    'data-testid': testId,
+    onClick: onTap,
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key === 'Enter' || e.key === ' ') {
+        e.preventDefault();
+        onTap();
+      }
+    },
+  } as const;
+}
+
+function ProfileCard({ onTap }: { onTap: () => void }) {
+  const user = useValueNotifier(AppGlobal.userData);
+  const name = `${CommonWidget.capitalizeFirstLetter(user.firstName ?? '')} ${CommonWidget.capitalizeFirstLetter(user.lastName ?? '')}`;
+  const white = AppColor.appWhiteColor;
+  return (
+    <div
+      {...tappable(onTap, 'profile-card')}
+      style={{ padding: 20, borderRadius: 8, background: primary, display: 'flex', alignItems: 'center' }}
+    >
+      <span
+        style={{
+          width: 44,
+          height: 44,
+          borderRadius: '50%',
+          border: `1px solid ${white}`,
+          overflow: 'hidden',
+          flex: 'none',
+          boxSizing: 'border-box',
+        }}
+      >
+        <NetworkImage
+          src={user.imageUrl ?? ''}
+          fit="cover"
+          style={{ width: '100%', height: '100%' }}
+          placeholder={AssetsHelper.getAssetImage('profile.png', 44, { height: 44, fit: 'cover' })}
+        />
+      </span>
+      <span style={{ width: 12, flex: 'none' }} />
+      <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span
+          data-testid="profile-card-name"
+          style={{
+            ...Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
+              fontSize: 16,
+              fontWeight: 600,
+              color: white,
+            }),
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {name}
+        </span>
+        <span
+          style={Fonts.copyWith(Fonts.regularTextStyleMedium, {
+            fontSize: 14,
+            fontWeight: 500,
+            color: white,
+          })}
+        >
+          {user.designation ?? ''}
+        </span>
+      </span>
+      <ToolkitIcon icon={arrowForwardOutline} size={20} color={white} />
+    </div>
+  );
+}
+
+/** The shared building blocks of screens. */
+export class CommonWidget {
+  /** The body of a screen below its top bar. */
+  static commonView(content: ReactNode): ReactNode {
+    return (
+      <div
+        style={{
+          paddingTop: 40,
+          background: AppColor.withOpacity(AppColor.appSecondaryColor, 0.2),
+          minHeight: '100%',
+          boxSizing: 'border-box',
+        }}
+      >
+        {content}
+      </div>
+    );
+  }
+
+  static getFieldSpacer({ height = 12, width = 0 }: { height?: number; width?: number } = {}): ReactNode {
+    return <span style={{ display: 'block', flex: 'none', height, width }} />;
+  }
+
+  static commonDivider({ height = 0 }: { height?: number } = {}): ReactNode {
+    return (
+      <div style={{ height: Math.max(height, 1), display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <div style={{ height: 1, width: '100%', background: AppColor.withOpacity(primary, 0.2) }} />
+      </div>
+    );
+  }
+
+  static commonTitle(key: string): ReactNode {
+    return (
+      <div
+        style={{
+          ...Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
+            fontSize: 12,
+            fontWeight: 600,
+            color: primary,
+          }),
+          textAlign: 'start',
+        }}
+      >
+        {buildTranslate(key)}
+      </div>
+    );
+  }
+
+  static notData({ noData = 'noDataAvailable' }: { noData?: string } = {}): ReactNode {
+    return (
+      <div
+        data-testid="no-data"
+        style={{
+          flex: '1 1 auto',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          fontSize: sp(18),
+          fontWeight: 500,
+          color: primary,
+        }}
+      >
+        {buildTranslate(noData)}
+      </div>
+    );
+  }
+
+  static commonPaymentPending(): ReactNode {
+    return (
+      <span
+        style={{
+          display: 'inline-block',
+          maxWidth: '100%',
+          background: AppColor.withOpacity(AppColor.appLightPrimaryDarkColor, 0.2),
+          borderRadius: 20,
+          padding: '4px 6px',
+          boxSizing: 'border-box',
+        }}
+      >
+        {marquee(
+          <ResponsiveText
+            text={buildTranslate('paymentPending')}
+            style={Fonts.copyWith(Fonts.regularTextStyleBold, {
+              fontSize: 10,
+              fontWeight: 700,
+              color: AppColor.appLightPrimaryDarkColor,
+            })}
+          />,
+        )}
+      </span>
+    );
+  }
+
+  static capitalizeFirstLetter(text: string): string {
+    if (text === '') return '';
+    const first = String.fromCodePoint(text.codePointAt(0) ?? 0);
+    return first.toUpperCase() + text.slice(first.length);
+  }
+
+  /** Opens the zoomable preview of a picture; returns at once. */
+  static showImagePreview(isLocalFile: boolean, path: string): void {
+    ImagePreview.open(isLocalFile, path);
+  }
+
+  commonCircularIndicator(): ReactNode {
+    return (
+      <div
+        data-testid="circular-indicator"
+        style={{ display: 'grid', placeItems: 'center', flex: '1 1 auto' }}
+      >
+        <CircularSpinner color={primary} />
+      </div>
+    );
+  }
+
+  buildRow(label: string, value: string, options: BuildRowOptions = {}): ReactNode {
+    const { color = primary, titleColor = AppColor.withOpacity(primary, 0.8), fontSize = 12 } = options;
+    const { flexFirst = 3, flexSecond = 3 } = options;
+    const base = Fonts.copyWith(Fonts.regularTextStyleSemiBold, { fontSize, fontWeight: 600 });
+    return (
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 0', gap: 0 }}>
+        <div style={{ flex: `${flexFirst} 1 0`, minWidth: 0, textAlign: 'start' }}>
+          {marquee(<ResponsiveText text={label} style={{ ...base, color: titleColor }} />)}
+        </div>
+        <div style={{ flex: `${flexSecond} 1 0`, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
+          <ResponsiveText text={value} style={{ ...base, color }} textAlign="end" maxLines={3} />
+        </div>
+      </div>
+    );
+  }
+
+  buildTabButton(isSelected: boolean, onTap: () => void, label: string): ReactNode {
+    return (
+      <div
+        {...tappable(onTap)}
+        aria-pressed={isSelected}
+        style={{
+          height: 50,
+          borderRadius: 8,
+          background: isSelected ? AppColor.fromArgb(0xff3b2b26) : 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...Fonts.copyWith(Fonts.regularTextStyleMedium, {
+            fontSize: 14,
+            fontWeight: 500,
+            color: isSelected ? AppColor.appWhiteColor : primary,
+          }),
+          textAlign: 'center',
+        }}
+      >
+        {label}
+      </div>
+    );
+  }
+
+  endButtonAppbar(onTap: () => void, key: string): ReactNode {
+    return (
+      <span
+        {...tappable(onTap, `app-bar-${key}`)}
+        style={{
+          background: primary,
+          borderRadius: 100,
+          padding: '5px 12px',
+          textAlign: 'center',
+          flex: 'none',
+          ...Fonts.copyWith(Fonts.regularTextStyleBold, {
+            fontSize: 14,
+            fontWeight: 700,
+            color: AppColor.appWhiteColor,
+          }),
+        }}
+      >
+        {buildTranslate(key)}
+      </span>
+    );
+  }
+
+  commonDraftEdit(): ReactNode {
+    return (
+      <span
+        style={{
+          display: 'inline-flex',
+          padding: 16,
+          borderRadius: 8,
+          background: AppColor.appSecondaryColor,
+        }}
+      >
+        <ToolkitIcon icon={createOutline} size={30} color={primary} />
+      </span>
+    );
+  }
+
+  commonManagementNameAndSubTitle(onTap: () => void, lowerKey: string, upperKey: string): ReactNode {
+    return (
+      <div
+        {...tappable(onTap, `card-${upperKey}`)}
+        style={{
+          padding: 20,
+          borderRadius: 8,
+          background: AppColor.appSecondaryColor,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <span
+          style={{
+            width: 44,
+            height: 44,
+            borderRadius: '50%',
+            background: primary,
+            display: 'grid',
+            placeItems: 'center',
+            flex: 'none',
+          }}
+        >
+          <SvgIcon name="ic_file.svg" height={24} width={24} color={AppColor.appWhiteColor} />
+        </span>
+        <span style={{ width: 12, flex: 'none' }} />
+        <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <span style={Fonts.copyWith(Fonts.regularTextStyleSemiBold, { fontSize: 16, fontWeight: 600 })}>
+            {buildTranslate(upperKey)}
+          </span>
+          <span style={Fonts.copyWith(Fonts.regularTextStyleMedium, { fontSize: 14, fontWeight: 500 })}>
+            {buildTranslate(lowerKey)}
+          </span>
+        </span>
+        <ToolkitIcon icon={arrowForwardOutline} size={20} color={primary} />
+      </div>
+    );
+  }
+
+  commonProfileNameAndSubTitle(onTap: () => void): ReactNode {
+    return <ProfileCard onTap={onTap} />;
+  }
+
+  commonHomeListCardView(
+    item: WorkList,
+    hasNoRemark: boolean,
+    onTap: () => void,
+    status?: WorkStatus,
+  ): ReactNode {
+    const readColor = AppColor.fromStatusColor(status?.statusColor);
+    const statusColor = readColor ?? AppColor.appBlackColor;
+    const statusName = readColor === undefined ? '' : (status?.workStatusName ?? '');
+    const small = Fonts.copyWith(Fonts.regularTextStyleMedium, { fontSize: 12, fontWeight: 500 });
+    return (
+      <div style={{ paddingBottom: 16 }}>
+        <div
+          {...tappable(onTap, 'home-list-card')}
+          style={{
+            padding: '8px 12px 8px 8px',
+            background: hasNoRemark ? AppColor.appWhiteColor : AppColor.appBgColor,
+            border: `1px solid ${primary}`,
+            borderRadius: 8,
+            boxShadow: `0 4px 30px ${AppColor.withOpacity(primary, 0.16)}`,
+            display: 'flex',
+            alignItems: 'flex-start',
+          }}
+        >
+          {this.commonContainerImageCacheSet(item.image)}
+          <span style={{ width: 12, flex: 'none' }} />
+          <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <span
+                style={{
+                  flex: '1 1 auto',
+                  minWidth: 0,
+                  ...Fonts.copyWith(Fonts.regularTextStyleSemiBold, { fontSize: 16, fontWeight: 600 }),
+                }}
+              >
+                {item.itemName ?? ''}
+              </span>
+              <span
+                data-testid="status-chip"
+                style={{
+                  flex: 'none',
+                  padding: '4px 8px',
+                  borderRadius: 20,
+                  background: AppColor.withOpacity(statusColor, 0.24),
+                  ...Fonts.copyWith(Fonts.regularTextStyleBold, {
+                    fontSize: 10,
+                    fontWeight: 700,
+                    color: statusColor,
+                  }),
+                }}
+              >
+                {statusName}
+              </span>
+            </div>
+            <span style={{ height: 4 }} />
+            <span style={small}>{buildTranslate('itemCodeStr') + (item.itemCode ?? '')}</span>
+            {CommonWidget.commonDivider({ height: 20 })}
+            <span style={{ ...small, paddingBottom: 6 }}>
+              {item.isLumpsumOrder === true
+                ? buildTranslate('companyOrder')
+                : `${buildTranslate('challanStr')}#${item.challanNumber ?? ''}`}
+            </span>
+          </div>
+        </div>
+      </div>
+    );
+  }
+
+  tokenTypeShimmer(): ReactNode {
+    return (
+      <div
+        data-testid="token-type-shimmer"
+        className="app-shimmer"
+        style={{
+          padding: 16,
+          borderRadius: 12,
+          background: AppColor.appSimmerColorW300,
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+        }}
+      >
+        {this.shimmerBox(16, 100)}
+        {this.shimmerBox(20, 24, { radius: 8 })}
+      </div>
+    );
+  }
+
+  shimmerBox(height: number, width: number, { radius = 4 }: { radius?: number } = {}): ReactNode {
+    return (
+      <span
+        style={{
+          display: 'block',
+          height,
+          width,
+          borderRadius: radius,
+          background: AppColor.appSimmerColorW400,
+        }}
+      />
+    );
+  }
+
+  commonContainerImageCacheSet(url: string | null | undefined): ReactNode {
+    return (
+      <span
+        style={{
+          width: 80,
+          height: 96,
+          flex: 'none',
+          borderRadius: 6,
+          overflow: 'hidden',
+          background: AppColor.withOpacity(AppColor.appSecondaryColor, 0.2),
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <NetworkImage src={url ?? ''} fit="contain" style={{ width: '100%', height: '100%' }} />
+      </span>
+    );
+  }
+
+  commonImageWidth(url: string, onTap: () => void): ReactNode {
+    return (
+      <div style={{ padding: '10px 0' }}>
+        <div
+          {...tappable(onTap, 'framed-image')}
+          style={{
+            width: '100%',
+            height: '16vh',
+            border: `1px solid ${primary}`,
+            borderRadius: 12,
+            overflow: 'hidden',
+            boxSizing: 'border-box',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <NetworkImage
+            src={url}
+            fit="contain"
+            style={{ width: '100%', height: '100%' }}
+            placeholder={null}
+          />
+        </div>
+      </div>
+    );
+  }
+
+  /** The content of the photo-source sheet. */
+  commonCameraImage(
+    onCamera: () => void,
+    onGallery: () => void,
+    { isGalleryOption = true, onTapDelete }: { isGalleryOption?: boolean; onTapDelete?: () => void } = {},
+  ): ReactNode {
+    return (
+      <PhotoSourceSheet
+        onCamera={onCamera}
+        onGallery={onGallery}
+        isGalleryOption={isGalleryOption}
+        onTapDelete={onTapDelete}
+      />
+    );
+  }
+
+  pickAndValidateImage(useCamera: boolean): Promise<PickedImage | undefined> {
+    return PhotoPicker.pickAndValidateImage(useCamera);
+  }
+
+  formatChallanDateForUI(text: string | null | undefined): string {
+    return TimeText.formatChallanDateForUI(text);
+  }
+
+  formatDDMMYYDate(text: string): string {
+    return TimeText.formatDDMMYYDate(text);
+  }
+
+  getTimeAgo(dateTime: Date, now: Date = new Date()): string {
+    return TimeText.getTimeAgo(dateTime, now);
+  }
+}
