@@ -11,13 +11,25 @@ import { accountRoutes } from './routes/accountRoutes.ts';
 import { lookupRoutes } from './routes/lookupRoutes.ts';
 import { controlRoutes } from './routes/controlRoutes.ts';
 import { productPage } from './routes/productPage.ts';
+import { challanRoutes } from './routes/challanRoutes.ts';
+import { saveChallanRoute } from './routes/saveChallanRoute.ts';
+import { workRoutes } from './routes/workRoutes.ts';
+import { deliveryRoutes } from './routes/deliveryRoutes.ts';
+import { invoicePdf } from './invoice.ts';
 
 /** Set by the front server when it had to upper-case a method token (e.g. "Post") the HTTP parser rejects. */
 export const ORIGINAL_METHOD_HEADER = 'x-demo-original-method';
 
 const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
 
-const ENDPOINTS: EndpointTable = { ...accountRoutes, ...lookupRoutes };
+const ENDPOINTS: EndpointTable = {
+  ...accountRoutes,
+  ...lookupRoutes,
+  ...challanRoutes,
+  ...saveChallanRoute,
+  ...workRoutes,
+  ...deliveryRoutes,
+};
 
 type Env = { Bindings: { incoming?: IncomingMessage } };
 
@@ -78,7 +90,6 @@ function bearer(header: string | undefined): string {
 /** Builds the whole service over one state; tests drive it in-process with `app.request`. */
 export function createApp(state: DemoState = new DemoState()): Hono<Env> {
   const app = new Hono<Env>();
-  const table: EndpointTable = { ...ENDPOINTS };
 
   app.use(
     '*',
@@ -115,6 +126,15 @@ export function createApp(state: DemoState = new DemoState()): Hono<Env> {
     });
   });
 
+  app.get('/invoices/:key/:name', (c) => {
+    const ch = state.challan(state.invoices.get(c.req.param('key')) ?? -1);
+    if (!ch) return c.body(writeJson({ status: false, message: 'No such invoice.' }), 404, JSON_TYPE);
+    return c.body(new Uint8Array(invoicePdf(ch)), 200, {
+      'Content-Type': 'application/pdf',
+      'Content-Disposition': `inline; filename="${ch.challanNumber}.pdf"`,
+    });
+  });
+
   app.all('/api/*', async (c) => {
     const url = new URL(c.req.url);
     let path: string;
@@ -143,7 +163,7 @@ export function createApp(state: DemoState = new DemoState()): Hono<Env> {
       );
     }
 
-    const endpoint: Endpoint | undefined = table[path];
+    const endpoint: Endpoint | undefined = Object.hasOwn(ENDPOINTS, path) ? ENDPOINTS[path] : undefined;
     if (!endpoint) {
       return c.body(writeJson({ status: false, message: `No endpoint ${path}.` }), 404, JSON_TYPE);
     }

@@ -1,0 +1,44 @@
+import { Refusal } from './Call.ts';
+import type { Call } from './Call.ts';
+import type { Challan, Item, Step, User } from './Model.ts';
+import { COMPLETE, PENDING, SALES_MANAGER, SALES_USER, departmentOf, isDeliveryDesk } from './Workflow.ts';
+
+/** Whether a user may open a challan: a sales user their own, the delivery desk what reached it, the rest any. */
+export function canSee(user: User, ch: Challan): boolean {
+  if (user.designationTypeId === SALES_USER) return ch.salesPersonId === user.userId;
+  if (isDeliveryDesk(user.designationTypeId)) return ch.status === PENDING || ch.status === COMPLETE;
+  return true;
+}
+
+export function visibleChallan(call: Call, user: User, challanId: number): Challan {
+  const ch = call.state.challan(challanId);
+  if (!ch || !canSee(user, ch)) throw new Refusal('This challan could not be found.');
+  return ch;
+}
+
+export function isSalesDesk(user: User): boolean {
+  return user.designationTypeId === SALES_USER || user.designationTypeId === SALES_MANAGER;
+}
+
+/** The item and step a department request names, checked against the caller's department. */
+export function findStep(
+  call: Call,
+  user: User,
+  challanDetailId: number,
+  itemId: number,
+  workflowId: number,
+): { ch: Challan; item: Item; step: Step; index: number } {
+  for (const ch of call.state.data.challans) {
+    const item = ch.items.find((it) => it.challanDetailId === challanDetailId);
+    if (!item) continue;
+    if (item.itemId !== itemId) throw new Refusal('The item does not belong to this challan line.');
+    const index = item.steps.findIndex((s) => s.workflowId === workflowId);
+    if (index < 0) throw new Refusal('This work step could not be found.');
+    const step = item.steps[index]!;
+    if (departmentOf(user.designationTypeId) !== step.departmentId) {
+      throw new Refusal('This work step belongs to another department.');
+    }
+    return { ch, item, step, index };
+  }
+  throw new Refusal('This challan line could not be found.');
+}
