@@ -15,7 +15,8 @@ export interface Answer {
   contentType?: string;
 }
 
-type Handler = (request: SeenRequest) => Answer;
+/** Answers a request; nothing leaves it unanswered (a service that hangs). */
+type Handler = (request: SeenRequest) => Answer | undefined;
 
 const ok: Handler = () => ({ status: 200, body: '{"status":true}' });
 
@@ -83,6 +84,7 @@ export class LoopbackServer {
     };
     this.requests.push(seen);
     const answer = this.handler(seen);
+    if (!answer) return;
     res.statusCode = answer.status;
     if (answer.status !== 204) {
       res.setHeader('Content-Type', answer.contentType ?? 'application/json; charset=utf-8');
