@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { demoClient, JPEG } from '../__fixtures__/client.ts';
 import { KINDS, kindErrors } from '../__fixtures__/contractKinds.ts';
