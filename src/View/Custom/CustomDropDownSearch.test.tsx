@@ -1,0 +1,76 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppColor } from '@/Style/AppColor';
+import { CustomDropDownSearch, filterEntries } from '@/View/Custom/CustomDropDownSearch';
+
+const entries = () => screen.queryAllByTestId('drop-down-entry').map((e) => e.textContent);
+
+describe('CustomDropDownSearch', () => {
+  it.each([
+    ['', ['Chair', 'Table', 'chaise']],
+    ['CHA', ['Chair', 'chaise']],
+    ['ble', ['Table']],
+    ['sofa', []],
+  ])('search %j offers %j', (search, expected) => {
+    expect(filterEntries(['Chair', 'Table', 'chaise'], search)).toEqual(expected);
+  });
+
+  it('filters as the user types, says when nothing is left, and reports the choice', () => {
+    const onChange = vi.fn();
+    render(
+      <CustomDropDownSearch
+        items={['Chair', 'Table', 'chaise']}
+        hintText="Select"
+        selectedValue="Select"
+        onChange={onChange}
+        showSearchBox
+      />,
+    );
+    fireEvent.click(screen.getByTestId('drop-down-field'));
+    expect(entries()).toEqual(['Chair', 'Table', 'chaise']);
+    fireEvent.change(screen.getByTestId('drop-down-search'), { target: { value: 'CHA' } });
+    expect(entries()).toEqual(['Chair', 'chaise']);
+    fireEvent.change(screen.getByTestId('drop-down-search'), { target: { value: 'zzz' } });
+    expect(screen.getByTestId('drop-down-empty').textContent).toBe('No more data');
+    fireEvent.change(screen.getByTestId('drop-down-search'), { target: { value: 'tab' } });
+    fireEvent.click(screen.getByText('Table'));
+    expect(onChange).toHaveBeenCalledWith('Table');
+    expect(screen.queryByTestId('drop-down-menu')).toBeNull();
+    expect(screen.getByTestId('drop-down-value').textContent).toBe('Table');
+  });
+
+  it.each([
+    ['the hint itself', 'Select', AppColor.withOpacity(AppColor.appPrimaryColor, 0.5)],
+    ['another entry', 'Chair', AppColor.appBlackColor],
+    ['nothing', undefined, AppColor.appBlackColor],
+  ])('shows %s in its colour', (_name, selectedValue, colour) => {
+    render(
+      <CustomDropDownSearch
+        items={['Chair']}
+        hintText="Select"
+        selectedValue={selectedValue}
+        onChange={() => {}}
+      />,
+    );
+    const value = screen.getByTestId('drop-down-value');
+    expect(value.textContent).toBe(selectedValue ?? 'Select');
+    const probe = document.createElement('span');
+    probe.style.color = colour;
+    expect(value.style.color).toBe(probe.style.color);
+  });
+
+  it('draws thumbnails only for entries that have a picture', () => {
+    render(
+      <CustomDropDownSearch
+        items={['Cash', 'Card', 'UPI']}
+        itemImages={['cash.png']}
+        isShowImage
+        hintText="Kind"
+        onChange={() => {}}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('drop-down-field'));
+    const withImage = screen.getAllByTestId('drop-down-entry').map((e) => e.querySelector('img') !== null);
+    expect(withImage).toEqual([true, false, false]);
+  });
+});

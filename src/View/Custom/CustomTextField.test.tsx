@@ -1,0 +1,130 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { act } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { ValidationHelper } from '@/Helper/ValidationHelper';
+import { buildTranslate } from '@/Localization/AppLocalization';
+import { AppForm } from '@/View/Custom/AppForm';
+import { CustomTextField, type CustomTextFieldProps } from '@/View/Custom/CustomTextField';
+import { FocusNode } from '@/View/Custom/FocusNode';
+import { FormKey } from '@/View/Custom/FormKey';
+import { TextEditingController } from '@/View/Custom/TextEditingController';
+import { FilteringTextInputFormatter } from '@/View/Custom/TextInputFormatter';
+
+function setup(props: Partial<CustomTextFieldProps> = {}, text = '') {
+  const controller = new TextEditingController(text);
+  const formKey = new FormKey();
+  render(
+    <AppForm formKey={formKey}>
+      <CustomTextField
+        focusNode={new FocusNode()}
+        hintText="Hint"
+        tecController={controller}
+        testId="f"
+        {...props}
+      />
+    </AppForm>,
+  );
+  const input = screen.getByTestId('f').querySelector('input, textarea') as HTMLInputElement;
+  const type = (value: string) => fireEvent.change(input, { target: { value } });
+  return { controller, formKey, input, type };
+}
+
+describe('CustomTextField', () => {
+  it('shows its check only after the user typed or the form was validated', () => {
+    const validator = (t: string) => ValidationHelper.checkMobileNoValidation(t);
+    const first = setup({ validator });
+    expect(screen.queryByTestId('f-error')).toBeNull();
+    let valid = true;
+    act(() => {
+      valid = first.formKey.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByTestId('f-error').textContent).toBe(buildTranslate('pleaseEnterMobileNo'));
+    first.type('9876543');
+    expect(screen.getByTestId('f-error').textContent).toBe(buildTranslate('pleaseEnterValidPhone'));
+    first.type('98765432');
+    expect(screen.queryByTestId('f-error')).toBeNull();
+    expect(first.formKey.validate()).toBe(true);
+  });
+
+  it('keeps the controller and onChange in step with what is typed', () => {
+    const onChange = vi.fn();
+    const { controller, type, input } = setup({ onChange });
+    type('Chair');
+    expect(controller.text).toBe('Chair');
+    expect(onChange).toHaveBeenLastCalledWith('Chair');
+    act(() => {
+      controller.text = 'Table';
+    });
+    expect(screen.getByDisplayValue('Table')).toBe(input);
+  });
+
+  it('refuses characters beyond maxLength and those the formatters drop', () => {
+    const { controller, type } = setup({
+      maxLength: 10,
+      inputFormatters: [FilteringTextInputFormatter.digitsOnly],
+    });
+    type('98765x');
+    expect(controller.text).toBe('98765');
+    type('9876543210');
+    type('98765432101');
+    expect(controller.text).toBe('9876543210');
+    expect(screen.getByTestId('f').textContent).not.toContain('10');
+  });
+
+  it('hides a password behind the eye, which flips it', () => {
+    const { input } = setup({ isPassword: true, isShowSuffixIcon: true }, 'Secret1$');
+    const eye = screen.getByTestId('f-eye');
+    const icon = () => eye.querySelector('[data-icon]')?.getAttribute('data-icon');
+    expect(input.type).toBe('password');
+    expect(icon()).toBe('ic_eye.svg');
+    fireEvent.click(eye);
+    expect(input.type).toBe('text');
+    expect(icon()).toBe('ic_password_hidden.svg');
+    fireEvent.click(eye);
+    expect(input.type).toBe('password');
+  });
+
+  it('a disabled field takes no input; a read-only one runs its tap action on every tap', () => {
+    const disabled = setup({ enabled: false });
+    expect(disabled.input.disabled).toBe(true);
+    const wrapper = screen.getByTestId('f').firstElementChild as HTMLElement;
+    expect(wrapper.style.borderWidth).toBe('0.4px');
+    disabled.input.remove();
+
+    document.body.innerHTML = '';
+    const onTap = vi.fn();
+    const readOnly = setup({ readOnly: true, onTap });
+    fireEvent.click(readOnly.input);
+    fireEvent.click(readOnly.input);
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(readOnly.input.readOnly).toBe(true);
+  });
+
+  it('submits with the keyboard action and moves on to the next field', () => {
+    const onFieldSubmitted = vi.fn();
+    const controller = new TextEditingController('abc');
+    render(
+      <>
+        <CustomTextField
+          focusNode={new FocusNode()}
+          hintText=""
+          tecController={controller}
+          onFieldSubmitted={onFieldSubmitted}
+          testId="a"
+        />
+        <CustomTextField
+          focusNode={new FocusNode()}
+          hintText=""
+          tecController={new TextEditingController()}
+          testId="b"
+        />
+      </>,
+    );
+    const a = screen.getByTestId('a').querySelector('input') as HTMLInputElement;
+    a.focus();
+    fireEvent.keyDown(a, { key: 'Enter' });
+    expect(onFieldSubmitted).toHaveBeenCalledWith('abc');
+    expect(document.activeElement).toBe(screen.getByTestId('b').querySelector('input'));
+  });
+});
