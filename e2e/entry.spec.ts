@@ -46,9 +46,10 @@ test('a refused sign-in shows the service message in the error banner and keeps 
 }) => {
   await openAppToLogin(page);
   await submitSignIn(page, demoAccounts.salesUser.mobile, 'Wrong@123');
-  const banner = page.getByTestId('app-snackbar');
-  await expect(banner).toBeVisible();
-  await expect(banner).not.toHaveText('');
+  await expect(page.getByTestId('app-snackbar-message')).toHaveText(
+    'The mobile number or password is incorrect.',
+  );
+  await expect(page.getByTestId('app-snackbar-body')).toHaveCSS('background-color', 'rgb(255, 0, 0)');
   await expect(page.getByTestId('LogInScreen')).toBeVisible();
   await expect(page.locator('[data-testid=login-mobile] input')).toHaveValue(demoAccounts.salesUser.mobile);
   await expect(page.locator('[data-testid=login-password] input')).toHaveValue('Wrong@123');
@@ -84,6 +85,9 @@ test('a restart while signed in goes straight to the home, and back never reache
   await page.reload();
   await advanceClockUntilVisible(page, page.getByTestId(demoAccounts.polishingNoDecline.home));
   await expect(page.getByTestId('LogInScreen')).toHaveCount(0);
+  // The home restores the signed-in user from the stored record.
+  await expect(page.getByTestId('home-profile-card')).toContainText('Vijay');
+  await page.screenshot({ path: test.info().outputPath('home.png'), animations: 'disabled' });
 
   // The home is the only route: there is nothing below it to go back to.
   await expect(page.getByTestId('route-page')).toHaveCount(1);

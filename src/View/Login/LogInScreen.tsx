@@ -16,7 +16,16 @@ import { useScreenViewModel } from '@/View/Login/useScreenViewModel';
 
 const screen: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
 
+const scrollColumn: CSSProperties = {
+  height: '100%',
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+// The panel runs on to the bottom of the screen when the content is shorter than the screen.
 const panel: CSSProperties = {
+  flexGrow: 1,
   background: AppColor.appWhiteColor,
   borderTopLeftRadius: 10,
   borderTopRightRadius: 10,
@@ -37,7 +46,7 @@ export function LogInScreen() {
     <>
       <div style={screen} data-testid="LogInScreen">
         {CommonWidget.commonView(
-          <div style={{ height: '100%', overflowY: 'auto' }} data-testid="login-scroll">
+          <div style={scrollColumn} data-testid="login-scroll">
             <AppForm formKey={viewModel.formKey} testId="login-form">
               <div style={{ height: 20 }} />
               <div style={centred}>
