@@ -41,6 +41,7 @@ export function CustomSnackBar(props: CustomSnackBarProps) {
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           wordBreak: 'break-word',
+          lineHeight: 1.2,
           width: '100%',
         }}
       >
