@@ -189,7 +189,7 @@ function products(): Product[] {
         itemCode: `P${String(itemId).padStart(4, '0')}`,
         retailPrice: retail,
         wholesalePrice: Math.round(retail * 0.8),
-        isPolish: categoryId !== 4 && itemId % 2 === 1,
+        isPolish: categoryId !== 4 && itemId % 3 !== 0,
         isFabric: categoryId === 1 || categoryId === 4 || (categoryId === 3 && itemId % 3 !== 0),
         image: itemId % 4 === 0 ? '' : `/pictures/product-${itemId}.png`,
       });
@@ -227,12 +227,21 @@ interface Counters {
   itemFabric: number;
 }
 
-function seedItem(product: Product, c: Counters, index: number, stage: number, received: boolean): Item {
+const ORDER = [3, 6, 4, 5];
+
+/** Index of the step an in-workshop item stands at: the target department's, or the next one it has. */
+function stageFor(departments: number[], target: number): number {
+  const at = departments.findIndex((d) => ORDER.indexOf(d) >= ORDER.indexOf(target));
+  return at < 0 ? departments.length : at;
+}
+
+function seedItem(product: Product, c: Counters, index: number, target: number, received: boolean): Item {
   const custom = product.categoryId === 2;
   const width = custom ? 24 + index * 6 : 0;
   const quantity = index % 3 === 0 ? 2 : 1;
   const price = product.retailPrice;
   const departments = departmentsFor(index % 5 === 4, product.isFabric, product.isPolish);
+  const stage = target === 0 ? -1 : target === 99 ? 99 : stageFor(departments, target);
   const steps: Step[] = departments.map((departmentId, at) => ({
     workflowId: ++c.workflow,
     departmentId,
@@ -284,7 +293,7 @@ function seedItem(product: Product, c: Counters, index: number, stage: number, r
 const PLAN: [number, number][] = [
   [NEW, 26],
   [CANCELLED, 4],
-  [IN_PROGRESS, 44],
+  [IN_PROGRESS, 72],
   [PENDING, 24],
   [COMPLETE, 24],
 ];
@@ -299,12 +308,12 @@ function challans(now: Date, seed: Pick<Seed, 'customers' | 'addresses' | 'produ
       const address = seed.addresses.find((a) => a.customerId === customer.customerId && a.isdefault);
       const salesPerson = n % 4 === 3 ? USERS[1]! : USERS[0]!;
       const pick = (i: number) => seed.products[(n * 7 + i * 11) % seed.products.length]!;
-      // Workshop challans: the items stand at one step per department in turn.
-      const stage = status === IN_PROGRESS ? k % 4 : status === NEW || status === CANCELLED ? -1 : 99;
+      // Workshop challans stand at each department in turn.
+      const target = status === IN_PROGRESS ? ORDER[k % 4]! : status === NEW || status === CANCELLED ? 0 : 99;
       const items = [0, 1].map((i) => {
-        const item = seedItem(pick(i), c, n + i, stage, !(status === IN_PROGRESS && k % 8 === 1));
-        if (stage === -1) for (const s of item.steps) s.state = 'waiting';
-        if (stage >= item.steps.length) {
+        const item = seedItem(pick(i), c, n + i, target, !(status === IN_PROGRESS && k % 3 === 1));
+        if (target === 0) for (const s of item.steps) s.state = 'waiting';
+        if (item.steps.every((s) => s.state === 'complete')) {
           for (const s of item.steps) {
             s.state = 'complete';
             s.userName = USERS.find((u) => u.designationTypeId === s.departmentId)!.firstName;
@@ -346,7 +355,7 @@ function challans(now: Date, seed: Pick<Seed, 'customers' | 'addresses' | 'produ
         cancelChallanReason: status === CANCELLED ? 'Customer changed the design' : '',
         remark: REMARKS[n % REMARKS.length]!,
         isPayment: n % 3 === 1,
-        isLumpsumOrder: n % 10 === 6,
+        isLumpsumOrder: n % 7 === 6,
         holds: [],
         driver:
           status === COMPLETE
@@ -360,17 +369,21 @@ function challans(now: Date, seed: Pick<Seed, 'customers' | 'addresses' | 'produ
 }
 
 function drafts(now: Date, seed: Pick<Seed, 'customers' | 'addresses' | 'products'>): Challan[] {
-  const base = challans(now, seed).slice(0, 24);
-  return base.map((ch, i) => ({
-    ...ch,
-    challanId: 0,
-    draftId: 301 + i,
-    challanNumber: `DR${String(301 + i).padStart(6, '0')}`,
-    status: 0,
-    salesPersonId: i % 4 === 3 ? 2 : 1,
-    expectedDeliveryDate: i % 2 === 0 ? '' : ch.expectedDeliveryDate,
-    items: ch.items.map((it) => ({ ...it, steps: [] })),
-  }));
+  const base = challans(now, seed).slice(0, 32);
+  return base.map((ch, i) => {
+    const owner = USERS[i % 8 === 7 ? 1 : 0]!;
+    return {
+      ...ch,
+      challanId: 0,
+      draftId: 301 + i,
+      challanNumber: `DR${String(301 + i).padStart(6, '0')}`,
+      status: 0,
+      salesPersonId: owner.userId,
+      salesPersonName: `${owner.firstName} ${owner.lastName}`,
+      expectedDeliveryDate: i % 2 === 0 ? '' : ch.expectedDeliveryDate,
+      items: ch.items.map((it) => ({ ...it, steps: [] })),
+    };
+  });
 }
 
 function notifications(now: Date): Notification[] {
