@@ -12,7 +12,8 @@ test('first start shows the splash with the version, then the login screen', asy
   const splash = page.getByTestId('Splashscreen');
   await expect(splash).toBeVisible();
   await expect(page.getByTestId('splash-version')).toContainText('Version');
-  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  const logo = await page.getByTestId('splash-logo').boundingBox();
+  expect([logo?.width, logo?.height]).toEqual([300, 82]);
   await page.screenshot({ path: test.info().outputPath('splash.png'), animations: 'disabled' });
 
   // Nothing moves on before the splash's own 4 s have passed.
@@ -28,6 +29,7 @@ test('the sign-in form checks its fields and sends nothing while one fails', asy
   await page.getByTestId('login-button').click();
   await expect(page.getByText('Please enter the mobile number')).toBeVisible();
   await expect(page.getByText('Please enter your password')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('login-errors.png'), animations: 'disabled' });
 
   await submitSignIn(page, '1234567', '   ');
   await expect(page.getByText('Please enter a valid mobile number')).toBeVisible();
@@ -50,6 +52,7 @@ test('a refused sign-in shows the service message in the error banner and keeps 
     'The mobile number or password is incorrect.',
   );
   await expect(page.getByTestId('app-snackbar-body')).toHaveCSS('background-color', 'rgb(255, 0, 0)');
+  await page.screenshot({ path: test.info().outputPath('login-refused.png'), animations: 'disabled' });
   await expect(page.getByTestId('LogInScreen')).toBeVisible();
   await expect(page.locator('[data-testid=login-mobile] input')).toHaveValue(demoAccounts.salesUser.mobile);
   await expect(page.locator('[data-testid=login-password] input')).toHaveValue('Wrong@123');
