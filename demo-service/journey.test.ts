@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { demoClient, JPEG } from './__fixtures__/client.ts';
-import type { Part } from './__fixtures__/client.ts';
+import type { Json, Part } from './__fixtures__/client.ts';
 import { KINDS, kindErrors } from './__fixtures__/contractKinds.ts';
 
 type Client = ReturnType<typeof demoClient>;
@@ -94,7 +94,7 @@ async function rows(
   };
   const a = await c.post('Challan/My-Challans', body, token);
   expect(kindErrors(a.lossless.data, KINDS.workList)).toEqual([]);
-  return a.json.data.workList as Record<string, any>[]; // eslint-disable-line @typescript-eslint/no-explicit-any
+  return a.json.data.workList as Json[];
 }
 
 async function allDepartmentRows(

@@ -2,13 +2,17 @@ import { parse } from 'lossless-json';
 import { createApp } from '../app.ts';
 import { DemoState } from '../State.ts';
 
+// Answers are read loosely in tests; the kind checks guard their shape.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Json = Record<string, any>;
+
 export interface Answer {
   status: number;
   text: string;
   /** The body decoded so that whole and real numbers stay apart (LosslessNumber). */
   lossless: Record<string, unknown>;
   /** The body decoded with plain JSON numbers, for reading values. */
-  json: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  json: Json;
 }
 
 export type Part =
@@ -72,7 +76,7 @@ export function demoClient() {
     async login(mobileNumber: string, password = 'Pass@123') {
       const a = await client.post('Authentication/login', { mobileNumber, password, playerId: null });
       if (a.json.status !== true) throw new Error(`sign-in of ${mobileNumber} failed: ${a.text}`);
-      return { token: a.json.data.token.token as string, user: a.json.data as Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
+      return { token: a.json.data.token.token as string, user: a.json.data as Json };
     },
   };
   return client;

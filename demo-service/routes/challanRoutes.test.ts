@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { demoClient } from '../__fixtures__/client.ts';
+import type { Json } from '../__fixtures__/client.ts';
 import { KINDS, kindErrors } from '../__fixtures__/contractKinds.ts';
 
 type Client = ReturnType<typeof demoClient>;
@@ -11,9 +12,8 @@ async function pages(
   path: string,
   body: Record<string, unknown>,
   token: string,
-  list = (d: any) => d.workList,
+  list = (d: Json) => d.workList,
 ) {
-  // eslint-disable-line @typescript-eslint/no-explicit-any
   const out: Row[][] = [];
   for (let page = 1; page <= 40; page++) {
     const a = await c.post(path, { ...body, pageSize: page }, token);
