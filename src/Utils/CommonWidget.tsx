@@ -1,5 +1,5 @@
 import type { KeyboardEvent, ReactNode } from 'react';
-import { arrowForwardOutline, createOutline } from 'ionicons/icons';
+import { chevronForwardOutline, createOutline } from 'ionicons/icons';
 import { AssetsHelper } from '@/Helper/AssetsHelper';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import type { WorkStatus } from '@/Model/DropdownsResponseModel';
@@ -105,7 +105,7 @@ function ProfileCard({ onTap }: { onTap: () => void }) {
           {user.designation ?? ''}
         </span>
       </span>
-      <ToolkitIcon icon={arrowForwardOutline} size={20} color={white} />
+      <ToolkitIcon icon={chevronForwardOutline} size={20} color={white} />
     </div>
   );
 }
@@ -338,7 +338,7 @@ export class CommonWidget {
             {buildTranslate(lowerKey)}
           </span>
         </span>
-        <ToolkitIcon icon={arrowForwardOutline} size={20} color={primary} />
+        <ToolkitIcon icon={chevronForwardOutline} size={20} color={primary} />
       </div>
     );
   }

@@ -258,7 +258,10 @@ export function CustomTextField(props: CustomTextFieldProps) {
         data-testid={testId ? `${testId}-eye` : undefined}
         className="app-tappable"
         onMouseDown={(e) => e.preventDefault()}
-        onClick={() => setObscureText((value) => !value)}
+        onClick={(event) => {
+          event.stopPropagation();
+          setObscureText((value) => !value);
+        }}
         style={{ padding: '10px 15px 10px 5px', display: 'flex', flex: 'none', minWidth: 25, minHeight: 25 }}
       >
         <SvgIcon

@@ -9,9 +9,24 @@ interface ToolkitIconProps {
   testId?: string;
 }
 
+// The icon set styles its outline glyphs through classes of its own stylesheet; a glyph used as a
+// mask is drawn on its own, so the rules those classes stand for go into the glyph itself.
+const classRules =
+  '<style>.ionicon-fill-none{fill:none}.ionicon-fill-none,.ionicon-stroke-width{stroke:%23000}.ionicon-stroke-width{stroke-width:32px}</style>';
+const selfContained = new Map<string, string>();
+
+function selfContainedGlyph(icon: string): string {
+  let glyph = selfContained.get(icon);
+  if (glyph === undefined) {
+    glyph = icon.includes('ionicon-') ? icon.replace(/(<svg[^>]*>)/, `$1${classRules}`) : icon;
+    selfContained.set(icon, glyph);
+  }
+  return glyph;
+}
+
 /** One of the icon set's glyphs, tinted. */
 export function ToolkitIcon({ icon, size = 24, color, style, testId }: ToolkitIconProps) {
-  const mask = `url("${icon}") center / contain no-repeat`;
+  const mask = `url("${selfContainedGlyph(icon)}") center / contain no-repeat`;
   return (
     <span
       role="img"
