@@ -76,7 +76,10 @@ export function demoClient() {
     async login(mobileNumber: string, password = 'Pass@123') {
       const a = await client.post('Authentication/login', { mobileNumber, password, playerId: null });
       if (a.json.status !== true) throw new Error(`sign-in of ${mobileNumber} failed: ${a.text}`);
-      return { token: a.json.data.token.token as string, user: a.json.data as Json };
+      return {
+        token: a.json.data.token.token as string,
+        user: a.json.data as Json & { userId: number; designationTypeId: number },
+      };
     },
   };
   return client;
