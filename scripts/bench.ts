@@ -5,6 +5,7 @@
 import { performance } from 'node:perf_hooks';
 import { parseJsonText } from '@/Model/JsonValue';
 import { MyChallansModel } from '@/Model/MyChallansModel';
+import { benchBundle } from './bench-bundle';
 
 type Section = [title: string, run: () => void | Promise<void>];
 
@@ -78,6 +79,7 @@ const sections: Section[] = [
       console.log(`ratio:      ${(records / plain).toFixed(2)}x (budget 4x)`);
     },
   ],
+  ['Production bundle and first paint', benchBundle],
 ];
 
 for (const [title, run] of sections) {
