@@ -1,0 +1,33 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { MethodNormaliser } from './MethodNormaliser.ts';
+
+const run = (chunks: string[]) => {
+  const n = new MethodNormaliser();
+  return chunks.map((c) => n.push(Buffer.from(c, 'latin1')).toString('latin1')).join('');
+};
+
+describe('MethodNormaliser', () => {
+  it('upper-cases each request method on a connection and leaves bodies alone', () => {
+    const body = 'Post /x HTTP/1.1\r\n\r\n';
+    const first = `Post /api/a HTTP/1.1\r\nHost: h\r\nContent-Length: ${body.length}\r\n\r\n${body}`;
+    const second = 'GET /b HTTP/1.1\r\nHost: h\r\n\r\n';
+    const third = 'Post /api/c HTTP/1.1\r\nContent-Length: 0\r\n\r\n';
+    const whole = first + second + third;
+    const expected =
+      `POST /api/a HTTP/1.1\r\nx-demo-original-method: Post\r\nHost: h\r\nContent-Length: ${body.length}\r\n\r\n${body}` +
+      second +
+      'POST /api/c HTTP/1.1\r\nx-demo-original-method: Post\r\nContent-Length: 0\r\n\r\n';
+    expect(run([whole])).toBe(expected);
+    // The same bytes split at every position give the same result.
+    for (let at = 1; at < whole.length; at += 7)
+      expect(run([whole.slice(0, at), whole.slice(at)])).toBe(expected);
+  });
+
+  it('passes a chunked body through untouched', () => {
+    const text = 'Post /a HTTP/1.1\r\nTransfer-Encoding: chunked\r\n\r\n4\r\nPost\r\n0\r\n\r\n';
+    expect(run([text])).toBe(
+      'POST /a HTTP/1.1\r\nx-demo-original-method: Post\r\nTransfer-Encoding: chunked\r\n\r\n4\r\nPost\r\n0\r\n\r\n',
+    );
+  });
+});

@@ -1,0 +1,60 @@
+// @vitest-environment node
+import net from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startService } from './startService.ts';
+import type { RunningService } from './startService.ts';
+
+let service: RunningService;
+beforeAll(async () => {
+  service = await startService(0);
+});
+afterAll(() => service.close());
+
+function rawRequest(text: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(service.port, '127.0.0.1', () => socket.write(text));
+    let out = '';
+    socket.on('data', (d) => (out += d.toString('utf8')));
+    socket.on('end', () => resolve(out));
+    socket.on('error', reject);
+  });
+}
+
+describe('the served service', () => {
+  it('accepts the method token "Post" and routes "Challan%20Detail" over a real socket', async () => {
+    const base = `http://127.0.0.1:${service.port}`;
+    const login = await fetch(`${base}/api/Authentication/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ mobileNumber: '9000000006', password: 'Pass@123', playerId: null }),
+    });
+    const signedIn = (await login.json()) as { data: { userId: number; token: { token: string } } };
+    const token = signedIn.data.token.token;
+
+    const boundary = 'b0undary';
+    const body =
+      `--${boundary}\r\nContent-Disposition: form-data; name="UserId"\r\n\r\n${signedIn.data.userId}\r\n` +
+      `--${boundary}\r\nContent-Disposition: form-data; name="FirstName"\r\n\r\nPrakash\r\n` +
+      `--${boundary}\r\nContent-Disposition: form-data; name="lastName"\r\n\r\nShinde\r\n--${boundary}--\r\n`;
+    const answer = await rawRequest(
+      `Post /api/User/edit-profile HTTP/1.1\r\nHost: 127.0.0.1:${service.port}\r\nAuthorization: Bearer ${token}\r\n` +
+        `Content-Type: multipart/form-data; boundary=${boundary}\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 200/);
+    expect(answer).toContain('"status":true');
+
+    const log = await fetch(`${base}/__control/requests?path=User/edit-profile`);
+    const { requests } = (await log.json()) as {
+      requests: { method: string; headers: [string, string][] }[];
+    };
+    expect(requests[0]!.method).toBe('Post');
+    expect(requests[0]!.headers[0]).toEqual(['Host', `127.0.0.1:${service.port}`]);
+
+    const detail = await fetch(`${base}/api/Challan/Challan%20Detail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ userId: signedIn.data.userId, userRoleId: 6, challanId: 1001 }),
+    });
+    expect(((await detail.json()) as { status: boolean }).status).toBe(true);
+  });
+});
