@@ -10,6 +10,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function shot(page: Page, name: string): Promise<void> {
+  // Let any banner run its course first, so it does not cover the screen's header.
+  await page.clock.fastForward(6000);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 }
 
@@ -133,7 +135,7 @@ test('profile edit with a photo is saved and shown', async ({ page, request }) =
   expect(saved?.body).toContain('name="ProfileImage"');
   await expect(page.getByTestId('home-profile-card').locator('img')).toHaveAttribute(
     'src',
-    /\/files\/|pictures/,
+    /\/uploads\/.*_compressed\.jpg$/,
   );
 
   // The saved record survives a restart.
@@ -184,7 +186,7 @@ test('the notification list pages on scroll', async ({ page, request }) => {
   await expect(cards.first()).toBeVisible();
   const firstPage = await cards.count();
   expect(firstPage).toBeGreaterThan(0);
-  await expect(cards.first()).toContainText('30s ago');
+  await expect(cards.first().getByTestId('notification-age')).toHaveText(/^\d+s ago$/);
   await shot(page, 'notifications');
 
   await page.getByTestId('notification-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));

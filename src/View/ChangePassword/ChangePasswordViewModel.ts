@@ -85,6 +85,8 @@ export class ChangePasswordViewModel extends ChangeNotifier {
         this.oldPasswordController.text = '';
         this.newPasswordController.text = '';
         this.retypePasswordController.text = '';
+        // The fields were emptied by the app, not the user: no complaint under them.
+        this.formKey.reset();
         const closedWith = await this.showSuccessDialog();
         if (closedWith === true) NavigatorHelper.remove({ value: true, route: this.route });
         this.notifyListeners();

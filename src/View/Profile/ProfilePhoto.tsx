@@ -84,7 +84,7 @@ export function ProfilePhoto({ pickedImage, onCameraTap }: ProfilePhotoProps) {
             cursor: 'pointer',
           }}
         >
-          <SvgIcon name="ic_camera.svg" height={24} width={24} />
+          <SvgIcon name="ic_camera.svg" height={24} width={24} color={AppColor.appWhiteColor} />
         </button>
       </div>
     </div>
