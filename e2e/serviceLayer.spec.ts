@@ -19,6 +19,7 @@ test('after sign-in the browser keeps no token or password readable; the sign-in
   expect(storage).not.toContain(account.password);
   expect(storage).not.toContain(btoa(account.password));
   expect(storage).toContain('prefKeyIsLogin');
+  expect(await page.evaluate(() => localStorage.getItem('challan.pref.token'))).toBeNull();
   const userRecord = await page.evaluate(() => localStorage.getItem('challan.pref.prefKeyUserData'));
   expect(JSON.parse(JSON.parse(userRecord ?? '""') as string)).not.toHaveProperty('token');
 
