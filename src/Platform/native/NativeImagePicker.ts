@@ -53,15 +53,14 @@ export class NativeImagePicker implements ImagePicker {
     targetPath: string,
     options: CompressOptions,
   ): Promise<PickedImage | undefined> {
+    let picture: Blob | undefined;
     try {
       const response = await fetch(Capacitor.convertFileSrc(source.path));
-      if (!response.ok) return undefined;
-      const jpeg = await JpegCompressor.compress(await response.blob(), options);
-      await this.files.write(targetPath, jpeg);
-      return { path: targetPath, size: jpeg.size };
+      if (response.ok) picture = await response.blob();
     } catch {
-      return undefined;
+      picture = undefined;
     }
+    return JpegCompressor.writeCompressed(picture, this.files, targetPath, options);
   }
 
   private async readSize(path: string): Promise<number> {

@@ -1,4 +1,5 @@
-import type { CompressOptions } from '@/Platform/ImagePicker';
+import type { AppFiles } from '@/Platform/AppFiles';
+import type { CompressOptions, PickedImage } from '@/Platform/ImagePicker';
 
 export interface Size {
   width: number;
@@ -39,6 +40,23 @@ export class JpegCompressor {
       return jpeg;
     } finally {
       bitmap.close();
+    }
+  }
+
+  /** Compresses the picture into `targetPath`; nothing when the picture is missing or cannot be encoded. */
+  static async writeCompressed(
+    picture: Blob | undefined,
+    files: AppFiles,
+    targetPath: string,
+    options: CompressOptions,
+  ): Promise<PickedImage | undefined> {
+    if (!picture) return undefined;
+    try {
+      const jpeg = await JpegCompressor.compress(picture, options);
+      await files.write(targetPath, jpeg);
+      return { path: targetPath, size: jpeg.size };
+    } catch {
+      return undefined;
     }
   }
 }

@@ -45,14 +45,11 @@ export class WebImagePicker implements ImagePicker {
     targetPath: string,
     options: CompressOptions,
   ): Promise<PickedImage | undefined> {
-    try {
-      const picture = await this.files.read(source.path);
-      if (!picture) return undefined;
-      const jpeg = await JpegCompressor.compress(picture, options);
-      await this.files.write(targetPath, jpeg);
-      return { path: targetPath, size: jpeg.size };
-    } catch {
-      return undefined;
-    }
+    return JpegCompressor.writeCompressed(
+      await this.files.read(source.path),
+      this.files,
+      targetPath,
+      options,
+    );
   }
 }
