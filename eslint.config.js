@@ -9,6 +9,9 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-slot*',
+      'test-results-slot*',
+      'scratch',
       'node_modules',
       'android',
       'test-results',

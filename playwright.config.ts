@@ -46,7 +46,7 @@ export default defineConfig({
       env: { DEMO_SERVICE_PORT: servicePort },
     },
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${previewPort} --strictPort`,
+      command: `npx vite preview --host 127.0.0.1 --port ${previewPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${previewPort}`,
       reuseExistingServer: !process.env.CI,
     },
