@@ -7,7 +7,7 @@ import { AppForm } from '@/View/Custom/AppForm';
 import { CustomTextField, type CustomTextFieldProps } from '@/View/Custom/CustomTextField';
 import { FocusNode } from '@/View/Custom/FocusNode';
 import { FormKey } from '@/View/Custom/FormKey';
-import { TextEditingController } from '@/View/Custom/TextEditingController';
+import { TextEditingController, type TextEditingValue } from '@/View/Custom/TextEditingController';
 import { FilteringTextInputFormatter } from '@/View/Custom/TextInputFormatter';
 
 function setup(props: Partial<CustomTextFieldProps> = {}, text = '') {
@@ -70,6 +70,20 @@ describe('CustomTextField', () => {
     type('98765432101');
     expect(controller.text).toBe('9876543210');
     expect(screen.getByTestId('f').textContent).not.toContain('10');
+  });
+
+  it('formats a composed word once its composition ends', () => {
+    const upper = {
+      formatEditUpdate: (_o: TextEditingValue, n: TextEditingValue) => ({ ...n, text: n.text.toUpperCase() }),
+    };
+    const { controller, input, type } = setup({ inputFormatters: [upper] });
+    fireEvent.compositionStart(input);
+    type('cha');
+    expect(controller.text).toBe('cha');
+    fireEvent.compositionEnd(input);
+    expect(controller.text).toBe('CHA');
+    type('CHAir');
+    expect(controller.text).toBe('CHAIR');
   });
 
   it('hides a password behind the eye, which flips it', () => {

@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   type ChangeEvent,
+  type CompositionEvent,
   type CSSProperties,
   type HTMLAttributes,
   type KeyboardEvent,
@@ -164,8 +165,9 @@ export function CustomTextField(props: CustomTextFieldProps) {
         ? Borders.focusBorder
         : Borders.enableBorder;
 
-  const onInput = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const el = event.target;
+  const composing = useRef(false);
+
+  const takeText = (el: HTMLInputElement | HTMLTextAreaElement) => {
     const old: TextEditingValue = tecController.value;
     let next: TextEditingValue = {
       text: el.value,
@@ -180,7 +182,11 @@ export function CustomTextField(props: CustomTextFieldProps) {
               selection: { start: maxLength, end: maxLength },
             };
     }
-    for (const formatter of inputFormatters ?? []) next = formatter.formatEditUpdate(old, next);
+    // A keyboard that composes a word sends it piece by piece: rewriting those pieces would break the
+    // word, so the formatters see the text once the composition ends.
+    if (!composing.current) {
+      for (const formatter of inputFormatters ?? []) next = formatter.formatEditUpdate(old, next);
+    }
     if (next.text === old.text) {
       // The DOM already shows the refused text: put the accepted one back.
       el.value = old.text;
@@ -191,6 +197,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
     setChecking(true);
     onChange?.(next.text);
   };
+
+  const onInput = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => takeText(event.target);
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (event.key !== 'Enter' || (maxLines > 1 && textInputType === 'multiline')) return;
@@ -217,6 +225,13 @@ export function CustomTextField(props: CustomTextFieldProps) {
     inputMode: inputModes[textInputType],
     'aria-invalid': hasError,
     onChange: onInput,
+    onCompositionStart: () => {
+      composing.current = true;
+    },
+    onCompositionEnd: (event: CompositionEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      composing.current = false;
+      takeText(event.currentTarget);
+    },
     onKeyDown,
     onFocus: () => {
       setFocused(true);
