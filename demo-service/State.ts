@@ -32,7 +32,7 @@ const REQUEST_LOG_SIZE = 20;
 /** Everything the service knows, in memory; `reset` goes back to the seed. */
 export class DemoState {
   data!: Seed;
-  tokenTtlSeconds: number;
+  tokenTtlSeconds = 3600;
   readonly sessions = new Map<string, Session>();
   readonly faults = new Map<string, Fault>();
   readonly requests = new Map<string, RecordedRequest[]>();
@@ -43,13 +43,15 @@ export class DemoState {
 
   constructor(
     readonly now: () => Date = () => new Date(),
-    tokenTtlSeconds = 3600,
+    private readonly initialTokenTtlSeconds = 3600,
   ) {
-    this.tokenTtlSeconds = tokenTtlSeconds;
+    this.tokenTtlSeconds = initialTokenTtlSeconds;
     this.reset();
   }
 
+  /** Back to the state the service started in: the seed, no sessions, no faults, the first token lifetime. */
   reset(): void {
+    this.tokenTtlSeconds = this.initialTokenTtlSeconds;
     this.data = structuredClone(buildSeed(this.now()));
     this.sessions.clear();
     this.faults.clear();

@@ -11,11 +11,13 @@ const env = {
   VITE_PRODUCT_PAGE_HOST: process.env.VITE_PRODUCT_PAGE_HOST ?? `http://127.0.0.1:${servicePort}/`,
 };
 
+// Each child leads its own process group, so stopping it also stops what npx started beneath it.
 const children = [
-  spawn('npx', ['tsx', 'demo-service/server.ts'], { stdio: 'inherit', env }),
+  spawn('npx', ['tsx', 'demo-service/server.ts'], { stdio: 'inherit', env, detached: true }),
   spawn('npx', ['vite', '--host', '127.0.0.1', '--port', appPort, '--strictPort', '--clearScreen', 'false'], {
     stdio: ['inherit', 'ignore', 'inherit'],
     env,
+    detached: true,
   }),
 ];
 
@@ -23,7 +25,13 @@ let stopping = false;
 function stop(code) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
   process.exitCode = code;
 }
 for (const child of children) child.on('exit', (code) => stop(code ?? 0));

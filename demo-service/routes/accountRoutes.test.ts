@@ -52,6 +52,12 @@ describe('sign-in and tokens', () => {
     const a = await c.post('Notification/GetNotifications', body(user.userId), short.token);
     expect(a.status).toBe(401);
     expect(a.json.status).toBe(false);
+
+    // A reset also brings the first lifetime back.
+    await c.raw('/__control/reset', { method: 'POST' });
+    const fresh = await c.login('9000000001');
+    c.advance(6_000);
+    expect((await c.post('Notification/GetNotifications', body(user.userId), fresh.token)).status).toBe(200);
   });
 
   it('needs no token for the three plain lists, and a token everywhere else', async () => {

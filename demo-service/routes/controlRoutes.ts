@@ -18,7 +18,14 @@ const answer = (c: Context, value: unknown, status: 200 | 400 = 200) =>
   c.body(writeJson(value), status, JSON_TYPE);
 
 function apiPath(value: unknown): string {
-  return typeof value === 'string' ? value.replace(/^\/?(api\/)?/, '') : '';
+  if (typeof value !== 'string') return '';
+  let path = value.replace(/^\/?(api\/)?/, '');
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // kept as given
+  }
+  return path;
 }
 
 /** Routes only tests use: reset, expire tokens, inject faults, change the token lifetime, read what arrived. */
