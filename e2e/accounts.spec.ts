@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { recordedRequests, resetDemoService } from './support/demoService';
 import { demoAccounts, openAppToLogin, signIn, submitSignIn, advanceClockUntilVisible } from './support/app';
 
-const photo = fileURLToPath(new URL('../public/assets/images/profile.png', import.meta.url));
+const photo = fileURLToPath(new URL('../public/assets/images/chair_table.png', import.meta.url));
 
 test.beforeEach(async ({ request }) => {
   await resetDemoService(request);
@@ -142,6 +142,11 @@ test('profile edit with a photo is saved and shown', async ({ page, request }) =
   await page.goto('/');
   await advanceClockUntilVisible(page, page.getByTestId('FramingHome'));
   await expect(page.getByTestId('home-profile-card')).toContainText('Rakesh Kulkarni');
+  const cardPhoto = page.getByTestId('home-profile-card').locator('img[src*="/uploads/"]');
+  await expect
+    .poll(() => cardPhoto.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  await shot(page, 'home-header');
 });
 
 test('sign-out returns to the login, and a restart stays signed out', async ({ page }) => {
