@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { recordedRequests, resetDemoService } from './support/demoService';
+import { demoServiceOrigin, recordedRequests, resetDemoService } from './support/demoService';
 import { demoAccounts, openAppToLogin, signIn, submitSignIn, advanceClockUntilVisible } from './support/app';
 
 const photo = fileURLToPath(new URL('../public/assets/images/chair_table.png', import.meta.url));
@@ -93,6 +93,14 @@ test('change password, then sign in with the new one', async ({ page, request })
   await expect(page.getByTestId(account.home)).toBeVisible();
   await expect(page.getByTestId('ProfileScreen')).toHaveCount(0);
   await expect(page.getByTestId('ChangePasswordScreen')).toHaveCount(0);
+
+  // An expired token now signs in again silently with the new password.
+  await request.post(`${demoServiceOrigin}/__control/expire-token`, { data: { mobileNo: account.mobile } });
+  await page.getByTestId('home-notifications').click();
+  await expect(page.getByTestId('notification-card').first()).toBeVisible();
+  const relogin = await recordedRequests(request, 'Authentication/login');
+  expect(relogin.at(-1)?.body).toContain('"password":"Fresh@456"');
+  await page.getByTestId('notification-app-bar-back').click();
 
   await openProfile(page);
   await signOut(page);
@@ -202,4 +210,18 @@ test('the notification list pages on scroll', async ({ page, request }) => {
   await page.getByTestId('notification-app-bar-back').click();
   await expect(page.getByTestId('SalesManagerHome')).toBeVisible();
   await expect(page.getByTestId('NotificationScreen')).toHaveCount(0);
+});
+
+test('a failed notification page shows the no-connection text in place of the list', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, demoAccounts.cushioning);
+  await request.post(`${demoServiceOrigin}/__control/fault`, {
+    data: { path: 'Notification/GetNotifications', status: 500 },
+  });
+  await page.getByTestId('home-notifications').click();
+  await expect(page.getByTestId('NotificationScreen')).toContainText('No internet connection');
+  await expect(page.getByTestId('notification-card')).toHaveCount(0);
+  await shot(page, 'notifications-failed');
 });
