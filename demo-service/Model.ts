@@ -9,7 +9,7 @@ export interface User {
   lastName: string;
   phoneNumber: string;
   email: string;
-  password: string;
+  passwordHash: string;
   imageUrl: string;
   playerId: string | null;
 }

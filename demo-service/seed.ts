@@ -1,4 +1,5 @@
 import { dayStamp, isoUtc, stamp } from './Dates.ts';
+import { hashPassword } from './passwords.ts';
 import type { Challan, Item, Notification, Product, Reference, Seed, Step, User } from './Model.ts';
 import {
   CANCELLED,
@@ -12,6 +13,12 @@ import {
 
 /** Every demo account signs in with this password. */
 export const DEMO_PASSWORD = 'Pass@123';
+
+let demoHash: string | undefined;
+function demoPasswordHash(): string {
+  demoHash ??= hashPassword(DEMO_PASSWORD);
+  return demoHash;
+}
 
 const user = (
   userId: number,
@@ -28,7 +35,7 @@ const user = (
   lastName,
   phoneNumber: `900000000${designationTypeId}`,
   email,
-  password: DEMO_PASSWORD,
+  passwordHash: demoPasswordHash(),
   imageUrl: `/pictures/user-${userId}.png`,
   playerId: null,
 });

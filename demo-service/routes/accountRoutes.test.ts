@@ -98,6 +98,7 @@ describe('account actions', () => {
     expect((await change('Pass@123', 'Better@123')).json.status).toBe(true);
     await expect(c.login('9000000003')).rejects.toThrow();
     await c.login('9000000003', 'Better@123');
+    expect(JSON.stringify(c.state.data.users)).not.toMatch(/Better@123|Pass@123/);
   });
 
   it('deletes only the caller, whose sign-in then fails until a reset', async () => {

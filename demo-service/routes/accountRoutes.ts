@@ -4,6 +4,7 @@ import type { EndpointTable } from '../Endpoint.ts';
 import { randomBytes } from 'node:crypto';
 import type { User } from '../Model.ts';
 import { isoUtc } from '../Dates.ts';
+import { hashPassword, verifyPassword } from '../passwords.ts';
 
 const PASSWORD_RULE = /^(?=.*[A-Z])(?=.*[a-z])(?=.*\d)(?=.*[!@#$&*~]).{6,}$/;
 
@@ -35,7 +36,8 @@ export const accountRoutes: EndpointTable = {
       const mobile = call.fields.text('mobileNumber').trim().toLowerCase();
       const password = call.fields.text('password');
       const u = call.state.data.users.find((x) => x.phoneNumber === mobile);
-      if (!u || u.password !== password) throw new Refusal('The mobile number or password is incorrect.');
+      if (!u || !verifyPassword(password, u.passwordHash))
+        throw new Refusal('The mobile number or password is incorrect.');
       if (call.fields.named('playerId'))
         u.playerId = call.fields.has('playerId') ? call.fields.text('playerId') : null;
       const { token, expiresAt } = call.state.issueToken(u.userId);
@@ -72,14 +74,14 @@ export const accountRoutes: EndpointTable = {
       call.fields.int('userId');
       const oldPassword = call.fields.text('oldPassword');
       const newPassword = call.fields.text('newPassword');
-      if (oldPassword !== u.password) throw new Refusal('The old password is incorrect.');
+      if (!verifyPassword(oldPassword, u.passwordHash)) throw new Refusal('The old password is incorrect.');
       if (!PASSWORD_RULE.test(newPassword)) {
         throw new Refusal(
           'The new password needs at least 6 characters with an upper-case letter, a lower-case letter, a digit and one of ! @ # $ & * ~.',
         );
       }
       if (newPassword === oldPassword) throw new Refusal('The new password must differ from the old one.');
-      u.password = newPassword;
+      u.passwordHash = hashPassword(newPassword);
       return { status: true, message: 'Your password has been changed.' };
     },
   },
