@@ -1,0 +1,36 @@
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CustomMarqueeWidget } from '@/View/Custom/CustomMarqueeWidget';
+
+describe('CustomMarqueeWidget', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('scrolls a long child to its end and back, and stops for good once removed', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const { container, unmount } = render(<CustomMarqueeWidget child={<span>A label far too long</span>} />);
+    const frame = container.querySelector('.app-marquee') as HTMLDivElement;
+    Object.defineProperty(frame, 'scrollWidth', { value: 300 });
+    Object.defineProperty(frame, 'clientWidth', { value: 100 });
+    const advance = async (ms: number) => {
+      for (let t = 0; t < ms; t += 50) {
+        now += 50;
+        await vi.advanceTimersByTimeAsync(50);
+      }
+    };
+    await advance(900);
+    expect(frame.scrollLeft).toBe(0);
+    await advance(1000 + 5000);
+    expect(frame.scrollLeft).toBe(200);
+    await advance(1000 + 1000);
+    expect(frame.scrollLeft).toBe(0);
+    unmount();
+    await advance(10_000);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
