@@ -2,8 +2,6 @@ import { useEffect, type CSSProperties } from 'react';
 import { NavigatorHelper } from '@/Helper/NavigatorHelper';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import { AppColor } from '@/Style/AppColor';
-import { Fonts } from '@/Style/Fonts';
-import { CommonWidget } from '@/Utils/CommonWidget';
 import { useRoute } from '@/Utils/RouteContext';
 import { useNotifier } from '@/Utils/useNotifier';
 import { AppForm } from '@/View/Custom/AppForm';
@@ -15,27 +13,10 @@ import type { TextEditingController } from '@/View/Custom/TextEditingController'
 import type { TextInputAction } from '@/View/Custom/CustomTextField';
 import { ChangePasswordViewModel } from '@/View/ChangePassword/ChangePasswordViewModel';
 import { useScreenViewModel } from '@/View/Login/useScreenViewModel';
+import { AccountScreenLayout } from '@/View/Profile/AccountScreenLayout';
+import { fieldTitleStyle } from '@/View/Profile/accountTextStyles';
 
-const screen: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
-
-const panel: CSSProperties = {
-  flex: '1 1 auto',
-  minHeight: 0,
-  overflowY: 'auto',
-  background: AppColor.appWhiteColor,
-  borderTopLeftRadius: 10,
-  borderTopRightRadius: 10,
-  paddingTop: 30,
-};
-
-const fieldTitle: CSSProperties = {
-  ...Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
-    fontSize: 12,
-    fontWeight: 600,
-    color: AppColor.appPrimaryColor,
-  }),
-  padding: '0 24px',
-};
+const fieldTitle: CSSProperties = { ...fieldTitleStyle, padding: '0 24px' };
 
 interface PasswordFieldProps {
   title: string;
@@ -89,61 +70,60 @@ export function ChangePasswordScreen() {
   }, [viewModel, route]);
 
   return (
-    <div style={screen} data-testid="ChangePasswordScreen">
-      {CommonWidget.commonView(
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <CustomAppBar
-            title="changePassword"
-            isShowSuffixIcon={false}
-            onBackTap={() => NavigatorHelper.remove({ route })}
-            testId="change-password-app-bar"
+    <AccountScreenLayout
+      testId="ChangePasswordScreen"
+      panelStyle={{ paddingTop: 30 }}
+      appBar={
+        <CustomAppBar
+          title="changePassword"
+          isShowSuffixIcon={false}
+          onBackTap={() => NavigatorHelper.remove({ route })}
+          testId="change-password-app-bar"
+        />
+      }
+    >
+      <AppForm formKey={viewModel.formKey} testId="change-password-form">
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <PasswordField
+            title="oldPassword"
+            hint="enterOldPassword"
+            controller={viewModel.oldPasswordController}
+            focusNode={viewModel.oldPasswordFocusNode}
+            action="next"
+            validator={(text) => viewModel.validateOldPassword(text)}
+            testId="change-password-old"
           />
-          <div style={panel}>
-            <AppForm formKey={viewModel.formKey} testId="change-password-form">
-              <div style={{ display: 'flex', flexDirection: 'column' }}>
-                <PasswordField
-                  title="oldPassword"
-                  hint="enterOldPassword"
-                  controller={viewModel.oldPasswordController}
-                  focusNode={viewModel.oldPasswordFocusNode}
-                  action="next"
-                  validator={(text) => viewModel.validateOldPassword(text)}
-                  testId="change-password-old"
-                />
-                <PasswordField
-                  title="newPassword"
-                  hint="enterNewPassword"
-                  controller={viewModel.newPasswordController}
-                  focusNode={viewModel.newPasswordFocusNode}
-                  action="next"
-                  validator={(text) => viewModel.validateNewPassword(text)}
-                  testId="change-password-new"
-                />
-                <PasswordField
-                  title="retypeNewPassword"
-                  hint="enterRetypeNewPassword"
-                  controller={viewModel.retypePasswordController}
-                  focusNode={viewModel.retypePasswordFocusNode}
-                  action="done"
-                  validator={(text) => viewModel.validateRetypePassword(text)}
-                  testId="change-password-retype"
-                />
-                <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 24px 24px' }}>
-                  <ButtonView
-                    label={buildTranslate('changePassword')}
-                    onTap={() => viewModel.onChangeTap()}
-                    color={AppColor.appPrimaryColor}
-                    borderColor={AppColor.appWhiteColor}
-                    vnIsShowLoader={viewModel.isLoading}
-                    width="100%"
-                    testId="change-password-button"
-                  />
-                </div>
-              </div>
-            </AppForm>
+          <PasswordField
+            title="newPassword"
+            hint="enterNewPassword"
+            controller={viewModel.newPasswordController}
+            focusNode={viewModel.newPasswordFocusNode}
+            action="next"
+            validator={(text) => viewModel.validateNewPassword(text)}
+            testId="change-password-new"
+          />
+          <PasswordField
+            title="retypeNewPassword"
+            hint="enterRetypeNewPassword"
+            controller={viewModel.retypePasswordController}
+            focusNode={viewModel.retypePasswordFocusNode}
+            action="done"
+            validator={(text) => viewModel.validateRetypePassword(text)}
+            testId="change-password-retype"
+          />
+          <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 24px 24px' }}>
+            <ButtonView
+              label={buildTranslate('changePassword')}
+              onTap={() => viewModel.onChangeTap()}
+              color={AppColor.appPrimaryColor}
+              borderColor={AppColor.appWhiteColor}
+              vnIsShowLoader={viewModel.isLoading}
+              width="100%"
+              testId="change-password-button"
+            />
           </div>
-        </div>,
-      )}
-    </div>
+        </div>
+      </AppForm>
+    </AccountScreenLayout>
   );
 }

@@ -4,7 +4,6 @@ import { NavigatorHelper } from '@/Helper/NavigatorHelper';
 import { ValidationHelper } from '@/Helper/ValidationHelper';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import { AppColor } from '@/Style/AppColor';
-import { Fonts } from '@/Style/Fonts';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { useRoute } from '@/Utils/RouteContext';
@@ -15,6 +14,7 @@ import { CustomAppBar } from '@/View/Custom/CustomAppBar';
 import { CustomTextField } from '@/View/Custom/CustomTextField';
 import { ForgotPasswordModel } from '@/View/ForgotPassword/ForgotPasswordModel';
 import { useScreenViewModel } from '@/View/Login/useScreenViewModel';
+import { fieldTitleStyle } from '@/View/Profile/accountTextStyles';
 
 const screen: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
 
@@ -27,14 +27,7 @@ const panel: CSSProperties = {
   flexDirection: 'column',
 };
 
-const fieldTitle: CSSProperties = {
-  ...Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
-    fontSize: 12,
-    fontWeight: 600,
-    color: AppColor.appPrimaryColor,
-  }),
-  padding: '0 24px',
-};
+const fieldTitle: CSSProperties = { ...fieldTitleStyle, padding: '0 24px' };
 
 const centred: CSSProperties = { display: 'flex', justifyContent: 'center' };
 

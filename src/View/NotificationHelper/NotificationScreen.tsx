@@ -9,17 +9,12 @@ import { CustomAppBar } from '@/View/Custom/CustomAppBar';
 import { useScreenViewModel } from '@/View/Login/useScreenViewModel';
 import { NotificationCard } from '@/View/NotificationHelper/NotificationCard';
 import { NotificationModel } from '@/View/NotificationHelper/NotificationModel';
-
-const screen: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
+import { AccountScreenLayout } from '@/View/Profile/AccountScreenLayout';
 
 const panel: CSSProperties = {
-  flex: '1 1 auto',
-  minHeight: 0,
   display: 'flex',
   flexDirection: 'column',
-  background: AppColor.appWhiteColor,
-  borderTopLeftRadius: 10,
-  borderTopRightRadius: 10,
+  overflowY: 'hidden',
   padding: '0 24px',
 };
 
@@ -61,21 +56,22 @@ export function NotificationScreen() {
   }, [viewModel]);
 
   return (
-    <div style={screen} data-testid="NotificationScreen">
-      {CommonWidget.commonView(
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <CustomAppBar
-            title="notification"
-            isShowSuffixIcon={false}
-            onBackTap={() => NavigatorHelper.remove({ route })}
-            testId="notification-app-bar"
-          />
-          <div style={panel}>
-            <NotificationBody viewModel={viewModel} />
-          </div>
-          {AppGlobal.hasBottomNotch() && <div style={{ height: 45, background: AppColor.appWhiteColor }} />}
-        </div>,
-      )}
-    </div>
+    <AccountScreenLayout
+      testId="NotificationScreen"
+      panelStyle={panel}
+      footer={
+        AppGlobal.hasBottomNotch() && <div style={{ height: 45, background: AppColor.appWhiteColor }} />
+      }
+      appBar={
+        <CustomAppBar
+          title="notification"
+          isShowSuffixIcon={false}
+          onBackTap={() => NavigatorHelper.remove({ route })}
+          testId="notification-app-bar"
+        />
+      }
+    >
+      <NotificationBody viewModel={viewModel} />
+    </AccountScreenLayout>
   );
 }

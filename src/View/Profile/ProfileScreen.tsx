@@ -6,7 +6,6 @@ import type { LoginResponse } from '@/Model/LoginModel/LoginResponseModel';
 import { AppColor } from '@/Style/AppColor';
 import { Fonts } from '@/Style/Fonts';
 import { AppGlobal } from '@/Utils/AppGlobal';
-import { CommonWidget } from '@/Utils/CommonWidget';
 import { useRoute } from '@/Utils/RouteContext';
 import { useNotifier } from '@/Utils/useNotifier';
 import { AppForm } from '@/View/Custom/AppForm';
@@ -15,26 +14,10 @@ import { CustomAppBar } from '@/View/Custom/CustomAppBar';
 import { CustomTextField } from '@/View/Custom/CustomTextField';
 import { FilteringTextInputFormatter } from '@/View/Custom/TextInputFormatter';
 import { useScreenViewModel } from '@/View/Login/useScreenViewModel';
+import { AccountScreenLayout } from '@/View/Profile/AccountScreenLayout';
+import { fieldTitleStyle } from '@/View/Profile/accountTextStyles';
 import { ProfilePhoto } from '@/View/Profile/ProfilePhoto';
 import { ProfileViewModel } from '@/View/Profile/ProfileViewModel';
-
-const screen: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
-
-const panel: CSSProperties = {
-  flex: '1 1 auto',
-  minHeight: 0,
-  overflowY: 'auto',
-  background: AppColor.appWhiteColor,
-  borderTopLeftRadius: 10,
-  borderTopRightRadius: 10,
-  padding: '0 24px',
-};
-
-const fieldTitle = Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
-  fontSize: 12,
-  fontWeight: 600,
-  color: AppColor.appPrimaryColor,
-});
 
 const field: CSSProperties = { padding: '8px 0 20px' };
 
@@ -71,138 +54,134 @@ export function ProfileScreen({ userData }: ProfileScreenProps) {
   );
 
   return (
-    <div style={screen} data-testid="ProfileScreen">
-      {CommonWidget.commonView(
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <CustomAppBar
-            title="profile"
-            isShowSuffixIcon={false}
-            suffixWidget={saveButton}
-            onBackTap={() => NavigatorHelper.remove({ route })}
-            testId="profile-app-bar"
+    <AccountScreenLayout
+      testId="ProfileScreen"
+      panelStyle={{ padding: '0 24px' }}
+      appBar={
+        <CustomAppBar
+          title="profile"
+          isShowSuffixIcon={false}
+          suffixWidget={saveButton}
+          onBackTap={() => NavigatorHelper.remove({ route })}
+          testId="profile-app-bar"
+        />
+      }
+    >
+      <AppForm formKey={viewModel.formKey} testId="profile-form">
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <ProfilePhoto
+            pickedImage={viewModel.pickedImage}
+            onCameraTap={() => viewModel.showImageOptionBottomSheetView()}
           />
-          <div style={panel}>
-            <AppForm formKey={viewModel.formKey} testId="profile-form">
-              <div style={{ display: 'flex', flexDirection: 'column' }}>
-                <ProfilePhoto
-                  pickedImage={viewModel.pickedImage}
-                  onCameraTap={() => viewModel.showImageOptionBottomSheetView()}
-                />
-                <span style={{ ...fieldTitle, paddingTop: 20 }}>{buildTranslate('firstName')}</span>
-                <div style={field}>
-                  <CustomTextField
-                    focusNode={viewModel.firstNameFocusNode}
-                    hintText={buildTranslate('enterFirstName')}
-                    tecController={viewModel.firstNameController}
-                    maxLength={15}
-                    validator={(text) => ValidationHelper.checkBlankValidation(text, 'pleaseEnterFirstName')}
-                    testId="profile-first-name"
-                  />
-                </div>
-                <span style={fieldTitle}>{buildTranslate('lastName')}</span>
-                <div style={field}>
-                  <CustomTextField
-                    focusNode={viewModel.lastNameFocusNode}
-                    hintText={buildTranslate('enterLastName')}
-                    tecController={viewModel.lastNameController}
-                    maxLength={15}
-                    textInputAction="done"
-                    validator={(text) => ValidationHelper.checkBlankValidation(text, 'pleaseEnterLastName')}
-                    testId="profile-last-name"
-                  />
-                </div>
-                <span style={fieldTitle}>{buildTranslate('designation')}</span>
-                <div style={field}>
-                  <CustomTextField
-                    focusNode={viewModel.designationFocusNode}
-                    hintText={buildTranslate('enterDesignation')}
-                    tecController={viewModel.designationController}
-                    enabled={false}
-                    testId="profile-designation"
-                  />
-                </div>
-                <span style={fieldTitle}>{buildTranslate('mobile')}</span>
-                <div style={field}>
-                  <CustomTextField
-                    focusNode={viewModel.mobileFocusNode}
-                    hintText={buildTranslate('mobile')}
-                    tecController={viewModel.mobileController}
-                    enabled={false}
-                    maxLength={10}
-                    textInputType="number"
-                    inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
-                    isShowPrefixIcon
-                    prefixIcon="ic_call.svg"
-                    testId="profile-mobile"
-                  />
-                </div>
-                <div
-                  style={{
-                    display: 'flex',
-                    flexDirection: 'column',
-                    gap: 20,
-                    padding: `8px 0 ${AppGlobal.hasBottomNotch() ? 50 : 24}px`,
-                  }}
-                >
-                  <ButtonView
-                    label={buildTranslate('changePassword')}
-                    onTap={() => viewModel.navigationChangePassword()}
-                    width="100%"
-                    color={AppColor.appPrimaryColor}
-                    borderColor={AppColor.appWhiteColor}
-                    showPrefixIcon
-                    prefixIcon="ic_change_password.svg"
-                    prefixIconSize={24}
-                    prefixIconColor={AppColor.appWhiteColor}
-                    mainAxisAlignment="start"
-                    buttonRightPadding={12}
-                    testId="profile-change-password"
-                  />
-                  <ButtonView
-                    label={buildTranslate('deleteAccount')}
-                    onTap={() =>
-                      AppGlobal.showCustomAlertDialogDelete(
-                        () => void viewModel.deleteAccountAPI(),
-                        viewModel.isDeleteLoading,
-                      )
-                    }
-                    width="100%"
-                    color={AppColor.appPrimaryColor}
-                    borderColor={AppColor.appWhiteColor}
-                    style={deleteLabel}
-                    showPrefixIcon
-                    prefixIcon="ic_delete.svg"
-                    prefixIconSize={24}
-                    prefixIconColor={AppColor.appWhiteColor}
-                    mainAxisAlignment="start"
-                    buttonRightPadding={12}
-                    testId="profile-delete-account"
-                  />
-                  <ButtonView
-                    label={buildTranslate('logout')}
-                    onTap={() =>
-                      AppGlobal.showCustomAlertDialog(
-                        buildTranslate('logoutAlert'),
-                        () => void viewModel.signOut(),
-                      )
-                    }
-                    width="100%"
-                    color={AppColor.appRedColor}
-                    borderColor={AppColor.appRedColor}
-                    showPrefixIcon
-                    prefixIcon="ic_logout.svg"
-                    prefixIconSize={24}
-                    prefixIconColor={AppColor.appWhiteColor}
-                    mainAxisAlignment="start"
-                    buttonRightPadding={12}
-                    testId="profile-logout"
-                  />
-                </div>
-              </div>
-            </AppForm>
+          <span style={{ ...fieldTitleStyle, paddingTop: 20 }}>{buildTranslate('firstName')}</span>
+          <div style={field}>
+            <CustomTextField
+              focusNode={viewModel.firstNameFocusNode}
+              hintText={buildTranslate('enterFirstName')}
+              tecController={viewModel.firstNameController}
+              maxLength={15}
+              validator={(text) => ValidationHelper.checkBlankValidation(text, 'pleaseEnterFirstName')}
+              testId="profile-first-name"
+            />
           </div>
-        </div>,
-      )}
-    </div>
+          <span style={fieldTitleStyle}>{buildTranslate('lastName')}</span>
+          <div style={field}>
+            <CustomTextField
+              focusNode={viewModel.lastNameFocusNode}
+              hintText={buildTranslate('enterLastName')}
+              tecController={viewModel.lastNameController}
+              maxLength={15}
+              textInputAction="done"
+              validator={(text) => ValidationHelper.checkBlankValidation(text, 'pleaseEnterLastName')}
+              testId="profile-last-name"
+            />
+          </div>
+          <span style={fieldTitleStyle}>{buildTranslate('designation')}</span>
+          <div style={field}>
+            <CustomTextField
+              focusNode={viewModel.designationFocusNode}
+              hintText={buildTranslate('enterDesignation')}
+              tecController={viewModel.designationController}
+              enabled={false}
+              testId="profile-designation"
+            />
+          </div>
+          <span style={fieldTitleStyle}>{buildTranslate('mobile')}</span>
+          <div style={field}>
+            <CustomTextField
+              focusNode={viewModel.mobileFocusNode}
+              hintText={buildTranslate('mobile')}
+              tecController={viewModel.mobileController}
+              enabled={false}
+              maxLength={10}
+              textInputType="number"
+              inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
+              isShowPrefixIcon
+              prefixIcon="ic_call.svg"
+              testId="profile-mobile"
+            />
+          </div>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 20,
+              padding: `8px 0 ${AppGlobal.hasBottomNotch() ? 50 : 24}px`,
+            }}
+          >
+            <ButtonView
+              label={buildTranslate('changePassword')}
+              onTap={() => viewModel.navigationChangePassword()}
+              width="100%"
+              color={AppColor.appPrimaryColor}
+              borderColor={AppColor.appWhiteColor}
+              showPrefixIcon
+              prefixIcon="ic_change_password.svg"
+              prefixIconSize={24}
+              prefixIconColor={AppColor.appWhiteColor}
+              mainAxisAlignment="start"
+              buttonRightPadding={12}
+              testId="profile-change-password"
+            />
+            <ButtonView
+              label={buildTranslate('deleteAccount')}
+              onTap={() =>
+                AppGlobal.showCustomAlertDialogDelete(
+                  () => void viewModel.deleteAccountAPI(),
+                  viewModel.isDeleteLoading,
+                )
+              }
+              width="100%"
+              color={AppColor.appPrimaryColor}
+              borderColor={AppColor.appWhiteColor}
+              style={deleteLabel}
+              showPrefixIcon
+              prefixIcon="ic_delete.svg"
+              prefixIconSize={24}
+              prefixIconColor={AppColor.appWhiteColor}
+              mainAxisAlignment="start"
+              buttonRightPadding={12}
+              testId="profile-delete-account"
+            />
+            <ButtonView
+              label={buildTranslate('logout')}
+              onTap={() =>
+                AppGlobal.showCustomAlertDialog(buildTranslate('logoutAlert'), () => void viewModel.signOut())
+              }
+              width="100%"
+              color={AppColor.appRedColor}
+              borderColor={AppColor.appRedColor}
+              showPrefixIcon
+              prefixIcon="ic_logout.svg"
+              prefixIconSize={24}
+              prefixIconColor={AppColor.appWhiteColor}
+              mainAxisAlignment="start"
+              buttonRightPadding={12}
+              testId="profile-logout"
+            />
+          </div>
+        </div>
+      </AppForm>
+    </AccountScreenLayout>
   );
 }
