@@ -27,6 +27,45 @@ const deleteLabel = Fonts.copyWith(Fonts.regularTextStyleMedium, {
   color: AppColor.appWhiteColor,
 });
 
+interface ActionButtonProps {
+  labelKey: string;
+  icon: string;
+  onTap: () => void;
+  testId: string;
+  color?: string;
+  borderColor?: string;
+  labelStyle?: CSSProperties;
+}
+
+/** A full-width account action with its white icon at the start. */
+function ActionButton({
+  labelKey,
+  icon,
+  onTap,
+  testId,
+  color = AppColor.appPrimaryColor,
+  borderColor = AppColor.appWhiteColor,
+  labelStyle,
+}: ActionButtonProps) {
+  return (
+    <ButtonView
+      label={buildTranslate(labelKey)}
+      onTap={onTap}
+      width="100%"
+      color={color}
+      borderColor={borderColor}
+      style={labelStyle}
+      showPrefixIcon
+      prefixIcon={icon}
+      prefixIconSize={24}
+      prefixIconColor={AppColor.appWhiteColor}
+      mainAxisAlignment="start"
+      buttonRightPadding={12}
+      testId={testId}
+    />
+  );
+}
+
 export interface ProfileScreenProps {
   userData: LoginResponse;
 }
@@ -129,54 +168,32 @@ export function ProfileScreen({ userData }: ProfileScreenProps) {
               padding: `8px 0 ${AppGlobal.hasBottomNotch() ? 50 : 24}px`,
             }}
           >
-            <ButtonView
-              label={buildTranslate('changePassword')}
+            <ActionButton
+              labelKey="changePassword"
+              icon="ic_change_password.svg"
               onTap={() => viewModel.navigationChangePassword()}
-              width="100%"
-              color={AppColor.appPrimaryColor}
-              borderColor={AppColor.appWhiteColor}
-              showPrefixIcon
-              prefixIcon="ic_change_password.svg"
-              prefixIconSize={24}
-              prefixIconColor={AppColor.appWhiteColor}
-              mainAxisAlignment="start"
-              buttonRightPadding={12}
               testId="profile-change-password"
             />
-            <ButtonView
-              label={buildTranslate('deleteAccount')}
+            <ActionButton
+              labelKey="deleteAccount"
+              icon="ic_delete.svg"
+              labelStyle={deleteLabel}
               onTap={() =>
                 AppGlobal.showCustomAlertDialogDelete(
                   () => void viewModel.deleteAccountAPI(),
                   viewModel.isDeleteLoading,
                 )
               }
-              width="100%"
-              color={AppColor.appPrimaryColor}
-              borderColor={AppColor.appWhiteColor}
-              style={deleteLabel}
-              showPrefixIcon
-              prefixIcon="ic_delete.svg"
-              prefixIconSize={24}
-              prefixIconColor={AppColor.appWhiteColor}
-              mainAxisAlignment="start"
-              buttonRightPadding={12}
               testId="profile-delete-account"
             />
-            <ButtonView
-              label={buildTranslate('logout')}
+            <ActionButton
+              labelKey="logout"
+              icon="ic_logout.svg"
+              color={AppColor.appRedColor}
+              borderColor={AppColor.appRedColor}
               onTap={() =>
                 AppGlobal.showCustomAlertDialog(buildTranslate('logoutAlert'), () => void viewModel.signOut())
               }
-              width="100%"
-              color={AppColor.appRedColor}
-              borderColor={AppColor.appRedColor}
-              showPrefixIcon
-              prefixIcon="ic_logout.svg"
-              prefixIconSize={24}
-              prefixIconColor={AppColor.appWhiteColor}
-              mainAxisAlignment="start"
-              buttonRightPadding={12}
               testId="profile-logout"
             />
           </div>
