@@ -393,6 +393,14 @@ function drafts(now: Date, seed: Pick<Seed, 'customers' | 'addresses' | 'product
   });
 }
 
+function noteText(departmentName: string | undefined, number: string, i: number) {
+  if (departmentName)
+    return { title: 'New work assigned', message: `Challan ${number} is ready for ${departmentName}.` };
+  return i % 2 === 0
+    ? { title: 'Challan approved', message: `Challan ${number} was approved.` }
+    : { title: 'Challan delivered', message: `Challan ${number} was delivered.` };
+}
+
 function notifications(now: Date): Notification[] {
   const list: Notification[] = [];
   for (const u of USERS) {
@@ -402,8 +410,7 @@ function notifications(now: Date): Notification[] {
         id: list.length + 1,
         frontUserId: u.userId,
         departmentId: u.designationTypeId,
-        title: departmentName ? 'New work assigned' : i % 2 === 0 ? 'Challan approved' : 'Challan delivered',
-        message: `Challan CH${String(1001 + i).padStart(6, '0')} needs your attention.`,
+        ...noteText(departmentName, `CH${String(1001 + i).padStart(6, '0')}`, i),
         createdBy: 2,
         // Spread from a minute ago back over several days, newest first.
         createdOn: isoUtc(new Date(now.getTime() - (i === 0 ? 30_000 : i * i * 900_000))),
