@@ -30,8 +30,10 @@ export class NotificationModel extends ChangeNotifier {
     if (this.started) return;
     this.started = true;
     await this.getNotificationAPI();
+    const previous = this.scrollController;
     this.scrollController = new ScrollController();
     this.scrollController.addListener(this.onScrollListener);
+    previous.dispose();
     this.notifyListeners();
   }
 
@@ -80,7 +82,7 @@ export class NotificationModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.scrollController.removeListener(this.onScrollListener);
+    this.scrollController.dispose();
     this.isLoading.dispose();
     super.dispose();
   }
