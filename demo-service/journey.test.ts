@@ -255,7 +255,7 @@ describe('one challan from the form to the customer', () => {
       (await c.post('Challan/start_work', stepBody(row, cushioning.user), cushioning.token)).json.success,
     ).toBe(true);
     [row] = await allDepartmentRows(c, cushioning.token, cushioning.user, challanNumber);
-    expect(row.isStart).toBe(true);
+    expect(row).toMatchObject({ isStart: true, challanStatus: 20 });
     expect(
       (await c.multipart('Challan/end_work', endParts(row, cushioning.user, 3), cushioning.token)).json
         .success,

@@ -32,8 +32,9 @@ export function draftRow(ch: Challan) {
 
 const fabricsReceived = (item: Item) => item.fabrics.every((f) => f.received);
 
-/** The status a department sees on one of its steps: waiting for it, or done. */
-export const stepStatus = (step: Step) => (step.state === 'complete' ? COMPLETE : PENDING);
+/** The status a department sees on one of its steps: waiting for it, started (in progress), or done. */
+export const stepStatus = (step: Step) =>
+  step.state === 'complete' ? COMPLETE : step.state === 'started' ? IN_PROGRESS : PENDING;
 
 export function departmentRow(call: Call, ch: Challan, item: Item, step: Step) {
   return {

@@ -320,6 +320,16 @@ function challans(now: Date, seed: Pick<Seed, 'customers' | 'addresses' | 'produ
       const items = [0, 1].map((i) => {
         const item = seedItem(pick(i), c, n + i, target, !(status === IN_PROGRESS && k % 3 === 1));
         if (target === 0) for (const s of item.steps) s.state = 'waiting';
+        // Some cushioning and polishing work has already been started.
+        const current = item.steps.find((s) => s.state === 'pending');
+        if (
+          current &&
+          (current.departmentId === 6 || current.departmentId === 4) &&
+          Math.floor(k / 4) % 2 === 1
+        ) {
+          current.state = 'started';
+          current.userName = USERS.find((u) => u.designationTypeId === current.departmentId)!.firstName;
+        }
         if (item.steps.every((s) => s.state === 'complete')) {
           for (const s of item.steps) {
             s.state = 'complete';

@@ -79,7 +79,9 @@ describe('lists by caller', () => {
     const cushioning = await c.login('9000000006');
     const body = { userId: 6, userRoleId: 6, search: '', challanStatus: 29 };
     const pending = (await pages(c, 'Challan/My-Challans', body, cushioning.token)).flat();
-    expect(pending.every((r) => r.challanStatus === 29 && r.departmentId === 6)).toBe(true);
+    expect(pending.every((r) => r.challanStatus === (r.isStart ? 20 : 29) && r.departmentId === 6)).toBe(
+      true,
+    );
     expect(pending.some((r) => r.isFabricAttached === false)).toBe(true);
     expect(pending.some((r) => r.isLumpsumOrder === true)).toBe(true);
 
