@@ -110,6 +110,15 @@ export function checkSameUser(call: Call, key: string): User {
   return user;
 }
 
+/** A designation named in the body ("DepartmentId") must be the caller's own; null or absent means the caller's. */
+export function checkSameDesignation(call: Call, key: string): void {
+  const user = caller(call);
+  if (!call.fields.named(key)) return;
+  const named = call.fields.intOrNull(key);
+  if (named !== null && named !== user.designationTypeId)
+    throw new Refusal('This request names another department.');
+}
+
 export function absolute(call: Call, path: string): string {
   return path.startsWith('/') ? `${call.origin}${path}` : path;
 }

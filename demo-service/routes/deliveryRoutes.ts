@@ -1,4 +1,4 @@
-import { caller, Refusal } from '../Call.ts';
+import { caller, checkSameDesignation, checkSameUser, Refusal } from '../Call.ts';
 import type { Call } from '../Call.ts';
 import type { EndpointTable } from '../Endpoint.ts';
 import type { User } from '../Model.ts';
@@ -10,12 +10,8 @@ function deliveryCaller(call: Call, userKey: string): User {
   const user = caller(call);
   if (!isDeliveryDesk(user.designationTypeId))
     throw new Refusal('Only the delivery desk handles deliveries.');
-  const named = call.fields.named(userKey) ? call.fields.intOrNull(userKey) : null;
-  if (named !== null && named !== user.userId) throw new Refusal('This request names another user.');
-  const designation = call.fields.named('DepartmentId') ? call.fields.intOrNull('DepartmentId') : null;
-  if (designation !== null && designation !== user.designationTypeId) {
-    throw new Refusal('This request names another department.');
-  }
+  checkSameUser(call, userKey);
+  checkSameDesignation(call, 'DepartmentId');
   return user;
 }
 

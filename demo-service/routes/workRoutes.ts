@@ -1,4 +1,4 @@
-import { caller, Refusal } from '../Call.ts';
+import { caller, checkSameDesignation, checkSameUser, Refusal } from '../Call.ts';
 import type { Call } from '../Call.ts';
 import type { EndpointTable } from '../Endpoint.ts';
 import type { Challan, User } from '../Model.ts';
@@ -31,19 +31,6 @@ function stepOf(call: Call, user: User, keys: { detail: string; item: string; wo
   );
 }
 
-function checkDesignation(call: Call, user: User, key: string): void {
-  if (!call.fields.named(key)) return;
-  const named = call.fields.intOrNull(key);
-  if (named !== null && named !== user.designationTypeId)
-    throw new Refusal('This request names another department.');
-}
-
-function checkUser(call: Call, user: User, key: string): void {
-  if (!call.fields.named(key)) return;
-  const named = call.fields.intOrNull(key);
-  if (named !== null && named !== user.userId) throw new Refusal('This request names another user.');
-}
-
 function fullName(u: User): string {
   return `${u.firstName} ${u.lastName}`.trim();
 }
@@ -72,7 +59,7 @@ export const workRoutes: EndpointTable = {
     flag: 'status',
     handle(call) {
       const user = caller(call);
-      checkUser(call, user, 'userId');
+      checkSameUser(call, 'userId');
       const { ch, item, step } = stepOf(call, user, {
         detail: 'challanDetailId',
         item: 'itemId',
@@ -91,8 +78,8 @@ export const workRoutes: EndpointTable = {
     flag: 'success',
     handle(call) {
       const user = caller(call);
-      checkUser(call, user, 'frontUserId');
-      checkDesignation(call, user, 'DepartmentId');
+      checkSameUser(call, 'frontUserId');
+      checkSameDesignation(call, 'DepartmentId');
       const { ch, item, step } = stepOf(call, user, {
         detail: 'challanDetailId',
         item: 'itemId',
@@ -113,8 +100,8 @@ export const workRoutes: EndpointTable = {
     flag: 'success',
     handle(call) {
       const user = caller(call);
-      checkUser(call, user, 'FrontUserId');
-      checkDesignation(call, user, 'DepartmentId');
+      checkSameUser(call, 'FrontUserId');
+      checkSameDesignation(call, 'DepartmentId');
       const { ch, item, step, index } = stepOf(call, user, {
         detail: 'ChallanDetailId',
         item: 'itemId',
