@@ -61,7 +61,13 @@ function RouteView({ route, covered, isTop }: { route: AppRoute; covered: boolea
     <div
       data-testid={`route-${route.kind}`}
       data-route-id={route.id}
-      style={{ ...layer, visibility: covered ? 'hidden' : 'visible' }}
+      // content-visibility keeps a covered page's state and scroll position while drawing none of it,
+      // even where a child sets its own visibility.
+      style={{
+        ...layer,
+        visibility: covered ? 'hidden' : 'visible',
+        contentVisibility: covered ? 'hidden' : 'visible',
+      }}
       inert={!isTop}
       aria-hidden={!isTop || undefined}
     >
