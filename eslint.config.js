@@ -41,7 +41,18 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Importing the React bindings pulls nearly every Ionic component into the first load.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@ionic/react', message: 'Use @ionic/core/components to keep the bundle small.' }],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/test/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The stand-in service is an independent check of the contract.
