@@ -50,7 +50,16 @@ function RouteView({ route, covered, isTop }: { route: AppRoute; covered: boolea
             </div>
           </div>
         ) : (
-          <div role="dialog" aria-modal="true" style={sheetBox}>
+          <div
+            role="dialog"
+            aria-modal="true"
+            data-testid="route-sheet-box"
+            style={{
+              ...sheetBox,
+              borderTopLeftRadius: route.topCornerRadius,
+              borderTopRightRadius: route.topCornerRadius,
+            }}
+          >
             {route.content}
           </div>
         )}

@@ -8,6 +8,8 @@ export interface RouteOptions {
   kind?: RouteKind;
   /** Dialogs and sheets: whether a tap beside them closes them (with no value). Default true. */
   barrierDismissible?: boolean;
+  /** Sheets: the radius of the two upper corners. Default 0 (square). */
+  topCornerRadius?: number;
 }
 
 /**
@@ -17,6 +19,7 @@ export interface RouteOptions {
 export class AppRoute {
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
+  readonly topCornerRadius: number;
   private backHandler: (() => void) | undefined;
   private settled = false;
   private resolveResult: (value: unknown) => void = () => {};
@@ -30,6 +33,7 @@ export class AppRoute {
   ) {
     this.kind = options.kind ?? 'page';
     this.barrierDismissible = options.barrierDismissible ?? true;
+    this.topCornerRadius = options.topCornerRadius ?? 0;
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;
     });

@@ -1,5 +1,6 @@
 import { camera, close, images } from 'ionicons/icons';
 import { NavigatorHelper } from '@/Helper/NavigatorHelper';
+import type { RouteOptions } from '@/Utils/NavigatorState';
 import { AppColor } from '@/Style/AppColor';
 import { sp } from '@/Style/Fonts';
 import { AppGlobal } from '@/Utils/AppGlobal';
@@ -70,3 +71,7 @@ export function PhotoSourceSheet({ onCamera, onGallery, isGalleryOption = true }
     </div>
   );
 }
+
+/** How the sheet is opened: a modal bottom sheet with its two upper corners rounded. */
+const sheetRoute: RouteOptions = { kind: 'sheet', topCornerRadius: 16 };
+PhotoSourceSheet.route = sheetRoute;

@@ -24,7 +24,7 @@ export function pickPhotoFromSheet({ isGalleryOption = true }: { isGalleryOption
         onCamera={() => choose(true)}
         onGallery={() => choose(false)}
       />,
-      { kind: 'sheet' },
+      PhotoSourceSheet.route,
     );
     void sheet.result.then(() => {
       if (!chosen) resolve(undefined);

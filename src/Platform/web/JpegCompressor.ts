@@ -32,6 +32,9 @@ export class JpegCompressor {
       canvas.height = size.height;
       const context = canvas.getContext('2d');
       if (!context) throw new Error('No 2D canvas');
+      // JPEG has no alpha: without a white ground, transparent parts of a PNG come out black.
+      context.fillStyle = '#ffffff';
+      context.fillRect(0, 0, size.width, size.height);
       context.drawImage(bitmap, 0, 0, size.width, size.height);
       const jpeg = await new Promise<Blob | null>((resolve) =>
         canvas.toBlob(resolve, 'image/jpeg', options.quality / 100),

@@ -176,7 +176,7 @@ export class ProfileViewModel extends ChangeNotifier {
           void this.pickImage(false);
         },
       }),
-      { kind: 'sheet' },
+      PhotoSourceSheet.route,
     );
   }
 
