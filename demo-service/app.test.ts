@@ -67,6 +67,20 @@ describe('control routes', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('injects statuses without a body as they are and refuses statuses no answer can carry', async () => {
+    const c = demoClient();
+    const control = (body: unknown) =>
+      c.raw('/__control/fault', { method: 'POST', body: JSON.stringify(body) });
+    for (const status of [204, 501]) {
+      expect((await control({ path: 'Dropdown/Dropdowns', status })).status).toBe(200);
+      expect((await c.get('Dropdown/Dropdowns')).status).toBe(status);
+    }
+    for (const status of [99, 600, 204.5, '500']) {
+      expect((await control({ path: 'Dropdown/Dropdowns', status })).status).toBe(400);
+    }
+    expect((await c.get('Dropdown/Dropdowns')).status).toBe(200);
+  });
+
   it('keeps what arrived for a path: method, headers in order and the body text', async () => {
     const c = demoClient();
     await c.post('Authentication/login', {

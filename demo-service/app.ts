@@ -21,6 +21,7 @@ import { invoicePdf } from './invoice.ts';
 export const ORIGINAL_METHOD_HEADER = 'x-demo-original-method';
 
 const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
+const NO_BODY_STATUSES = new Set([204, 205, 304]);
 
 const ENDPOINTS: EndpointTable = {
   ...accountRoutes,
@@ -156,6 +157,8 @@ export function createApp(state: DemoState = new DemoState()): Hono<Env> {
     if (fault?.nonJson)
       return c.body('<html><body>Service unavailable</body></html>', 200, { 'Content-Type': 'text/html' });
     if (fault?.status) {
+      // 204, 205 and 304 answers cannot carry a body.
+      if (NO_BODY_STATUSES.has(fault.status)) return c.body(null, fault.status as 204);
       return c.body(
         writeJson({ status: false, message: `Injected ${fault.status}` }),
         fault.status as 500,

@@ -1,6 +1,7 @@
 // Runs the demo service and the app's development server together; Ctrl+C stops both.
 /* global process, console, fetch, setTimeout */
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 
 const servicePort = process.env.DEMO_SERVICE_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
@@ -10,6 +11,21 @@ const env = {
   VITE_SERVICE_BASE_URL: process.env.VITE_SERVICE_BASE_URL ?? `http://127.0.0.1:${servicePort}/api/`,
   VITE_PRODUCT_PAGE_HOST: process.env.VITE_PRODUCT_PAGE_HOST ?? `http://127.0.0.1:${servicePort}/`,
 };
+
+// Something else already listening there would answer the readiness checks in place of our own children.
+async function isFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(Number(port), '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+for (const port of [servicePort, appPort]) {
+  if (!(await isFree(port))) {
+    console.error(`Port ${port} on 127.0.0.1 is already in use; stop what holds it or choose another port.`);
+    process.exit(1);
+  }
+}
 
 // Each child leads its own process group, so stopping it also stops what npx started beneath it.
 const children = [
@@ -54,13 +70,15 @@ const [service, app] = await Promise.all([
   ready(`http://127.0.0.1:${servicePort}/__control/health`),
   ready(`http://127.0.0.1:${appPort}/`),
 ]);
-if (service && app) {
+if (stopping) {
+  // A child ended early; its own output says why.
+} else if (service && app) {
   console.log('');
   console.log(`  The app:          http://127.0.0.1:${appPort}/`);
   console.log(`  Demo service:     http://127.0.0.1:${servicePort}/api/`);
   console.log('  Demo accounts:    README.md, section "Demo accounts"');
   console.log('');
-} else if (!stopping) {
+} else {
   console.error('The demo service or the app did not start.');
   stop(1);
 }

@@ -52,7 +52,17 @@ export function controlRoutes(state: DemoState): Hono {
     const path = apiPath(body.path);
     if (!path) return answer(c, { ok: false, message: 'A fault needs a "path".' }, 400);
     const fault: Fault = { count: typeof body.count === 'number' && body.count > 0 ? body.count : 1 };
-    if (typeof body.status === 'number') fault.status = body.status;
+    const status = body.status;
+    if (status !== undefined) {
+      // Only statuses an answer can carry; anything else would fail inside the service at the call.
+      if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
+        return answer(
+          c,
+          { ok: false, message: 'A fault "status" must be a whole number from 200 to 599.' },
+          400,
+        );
+      fault.status = status;
+    }
     if (body.nonJson === true) fault.nonJson = true;
     if (typeof body.delayMs === 'number') fault.delayMs = body.delayMs;
     state.faults.set(path, fault);
