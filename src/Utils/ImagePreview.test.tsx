@@ -6,7 +6,7 @@ import { navigatorKey } from '@/Utils/Constants';
 import { NavigatorHost } from '@/Utils/NavigatorHost';
 
 describe('CommonWidget.showImagePreview', () => {
-  it('opens a dialog over the current screen that its close button shuts with false', async () => {
+  it('opens a dialog over the current screen that only its close button shuts, with false', async () => {
     render(<NavigatorHost navigator={navigatorKey} />);
     act(() => {
       navigatorKey.replaceAll(<p>screen</p>);
@@ -19,6 +19,10 @@ describe('CommonWidget.showImagePreview', () => {
     expect(screen.getByTestId('image-preview').querySelector('img')?.getAttribute('src')).toBe(
       'https://example.test/sofa.jpg',
     );
+    act(() => {
+      fireEvent.click(screen.getByTestId('route-barrier'));
+    });
+    expect(navigatorKey.top).toBe(dialog);
     act(() => {
       fireEvent.click(screen.getByTestId('image-preview-close'));
     });

@@ -149,6 +149,10 @@ function ImagePreviewDialog({ isLocalFile, path }: { isLocalFile: boolean; path:
 /** The zoomable preview dialog of a picture. */
 export class ImagePreview {
   static open(isLocalFile: boolean, path: string): void {
-    void navigatorKey.push(<ImagePreviewDialog isLocalFile={isLocalFile} path={path} />, { kind: 'dialog' });
+    // Closes only through its close button or the system back, never by a tap beside the picture.
+    void navigatorKey.push(<ImagePreviewDialog isLocalFile={isLocalFile} path={path} />, {
+      kind: 'dialog',
+      barrierDismissible: false,
+    });
   }
 }
