@@ -312,6 +312,21 @@ describe('silent re-login after 401', () => {
     }
     expect(logs).toContain('Response Code: 200');
   });
+
+  it('a sign-in or re-login answer that is not JSON fails without quoting its text', async () => {
+    const unreadable = 'token=leaky-token';
+    server.answerWith(() => ({ status: 200, body: unreadable }));
+    const failure: unknown = await client
+      .postApiRowDataResponse(url('Authentication/login'), {})
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SyntaxError);
+    expect(String(failure)).not.toContain('leaky-token');
+
+    server.answerWith(route(() => ({ status: 200, body: unreadable }), [401]));
+    await expect(client.postApiRowDataResponse(url('Challan/My-Challans'), {})).resolves.toBeUndefined();
+    expect(logs.some((l) => l.startsWith('Error occurred in tempTokenApi: SyntaxError'))).toBe(true);
+    expect(logs.join('\n')).not.toContain('leaky-token');
+  });
 });
 
 describe('no connection', () => {
@@ -334,5 +349,14 @@ describe('no connection', () => {
     await expect(get).rejects.toBeInstanceOf(FetchDataException);
     await expect(get).rejects.toHaveProperty('message', 'No Internet Connection');
     expect(toasts).toEqual(['No internet connection', 'No internet connection']);
+  });
+
+  it.each([
+    ['JSON POST', () => client.postApiRowDataResponse('no address', {})],
+    ['GET', () => client.getGetApiResponse('no address')],
+    ['multipart', () => client.postApiFormDataResponse('no address', {}, {})],
+  ])('%s to a text that is no address fails to the caller, not as a lost connection', async (_kind, send) => {
+    await expect(send()).rejects.toBeInstanceOf(TypeError);
+    expect(toasts).toEqual([]);
   });
 });

@@ -77,6 +77,21 @@ function lastSegment(path: string): string {
   return cut[cut.length - 1] ?? path;
 }
 
+/**
+ * Decodes an answer whose text must stay out of the logs (it carries the bearer token): the
+ * decoding error is raised without the snippet of the text that the parser would quote.
+ */
+function decodeUnlogged(text: string): unknown {
+  try {
+    return parseJsonText(text);
+  } catch (error) {
+    // The parser's own error quotes the text, so it is not kept as the cause either.
+    // eslint-disable-next-line preserve-caught-error
+    if (error instanceof SyntaxError) throw new SyntaxError('The answer is not valid JSON');
+    throw error;
+  }
+}
+
 function noInternet(): undefined {
   AlertHelper.showToast(buildTranslate('noInternet'));
   return undefined;
@@ -126,7 +141,7 @@ export class NetworkApiServices implements BaseApiServices {
       case 200:
       case 201:
       case 404:
-        return parseJsonText(text);
+        return logBody ? parseJsonText(text) : decodeUnlogged(text);
       case 401: {
         if (!repeat) return undefined;
         const token = await this.tempTokenApi();
@@ -166,7 +181,7 @@ export class NetworkApiServices implements BaseApiServices {
         console.info(`Request failed with status: ${response.status}`);
         return '';
       }
-      const answer = parseJsonText(await textByCharset(response));
+      const answer = decodeUnlogged(await textByCharset(response));
       const token = tokenOf(answer);
       if (token === undefined) {
         console.info('AccessToken not found in the response.');
@@ -184,10 +199,11 @@ export class NetworkApiServices implements BaseApiServices {
     if (!this.isConnected()) return noInternet();
     const token = await SharedPref.readPreferenceValue('token', PrefEnum.STRING);
     AppGlobal.printLog(`Request Body ==> ${url}`);
+    const address = new URL(url);
     let status: number;
     let text: string;
     try {
-      const response = await fetch(new URL(url), {
+      const response = await fetch(address, {
         method: 'POST',
         headers: [
           ['Accept', 'application/json'],
@@ -211,10 +227,11 @@ export class NetworkApiServices implements BaseApiServices {
 
   private async sendGet(url: string, isRepeat: boolean): Promise<unknown> {
     if (!this.isConnected()) return noInternet();
+    const address = new URL(url);
     let status: number;
     let text: string;
     try {
-      const response = await fetch(new URL(url), { method: 'GET' });
+      const response = await fetch(address, { method: 'GET' });
       status = response.status;
       text = await textByCharset(response);
     } catch (error) {
@@ -250,10 +267,11 @@ export class NetworkApiServices implements BaseApiServices {
         form.append(key, new Blob([file], { type }), name);
       }
     }
+    const address = new URL(url);
     let status: number;
     let text: string;
     try {
-      const response = await fetch(new URL(url), { method, headers, body: form });
+      const response = await fetch(address, { method, headers, body: form });
       status = response.status;
       text = utf8(await response.arrayBuffer());
     } catch (error) {
