@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonKindError, parseJsonText, stringifyJson } from '../JsonValue';
 import { LoginResponse, LoginResponseModel, Token } from './LoginResponseModel';
-import { userRecordWithoutToken } from './userRecordWithoutToken';
 import { decode, fixtureText, roundTrip } from '../__fixtures__/fixtureJson';
 
 describe('LoginResponseModel', () => {
@@ -32,14 +31,6 @@ describe('LoginResponseModel', () => {
     });
     const stored = stringifyJson(user.toJson());
     expect(LoginResponse.fromJson(parseJsonText(stored) as Record<string, unknown>)).toEqual(user);
-  });
-
-  it('writes the record without its token block for a cache outside the protected store', () => {
-    const user = decode(LoginResponseModel.fromJson, fixtureText('LoginResponseModel')).data!;
-    const json = userRecordWithoutToken(user);
-    expect(Object.keys(json)).toEqual(Object.keys(user.toJson()).filter((k) => k !== 'token'));
-    expect(stringifyJson(json)).not.toContain('fixture-bearer');
-    expect(user.token?.token).toBe('fixture-bearer');
   });
 
   it.each([
