@@ -1,7 +1,8 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { NavigatorHelper } from '@/Helper/NavigatorHelper';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import { AppColor } from '@/Style/AppColor';
+import { CommonWidget } from '@/Utils/CommonWidget';
 import { useRoute } from '@/Utils/RouteContext';
 import { useNotifier } from '@/Utils/useNotifier';
 import { AppForm } from '@/View/Custom/AppForm';
@@ -14,9 +15,6 @@ import type { TextInputAction } from '@/View/Custom/CustomTextField';
 import { ChangePasswordViewModel } from '@/View/ChangePassword/ChangePasswordViewModel';
 import { useScreenViewModel } from '@/View/Login/useScreenViewModel';
 import { AccountScreenLayout } from '@/View/Profile/AccountScreenLayout';
-import { fieldTitleStyle } from '@/View/Profile/accountTextStyles';
-
-const fieldTitle: CSSProperties = { ...fieldTitleStyle, padding: '0 24px' };
 
 interface PasswordFieldProps {
   title: string;
@@ -39,7 +37,7 @@ function PasswordField({
 }: PasswordFieldProps) {
   return (
     <>
-      <span style={fieldTitle}>{buildTranslate(title)}</span>
+      <div style={{ padding: '0 24px' }}>{CommonWidget.commonTitle(title)}</div>
       <div style={{ padding: '8px 24px 20px' }}>
         <CustomTextField
           focusNode={focusNode}

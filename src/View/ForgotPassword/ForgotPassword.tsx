@@ -1,35 +1,20 @@
 import { useEffect, type CSSProperties } from 'react';
-import { AssetsHelper } from '@/Helper/AssetsHelper';
 import { NavigatorHelper } from '@/Helper/NavigatorHelper';
 import { ValidationHelper } from '@/Helper/ValidationHelper';
 import { buildTranslate } from '@/Localization/AppLocalization';
-import { AppColor } from '@/Style/AppColor';
-import { AppGlobal } from '@/Utils/AppGlobal';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { useRoute } from '@/Utils/RouteContext';
 import { useNotifier } from '@/Utils/useNotifier';
 import { AppForm } from '@/View/Custom/AppForm';
-import { ButtonView } from '@/View/Custom/ButtonView';
 import { CustomAppBar } from '@/View/Custom/CustomAppBar';
 import { CustomTextField } from '@/View/Custom/CustomTextField';
 import { ForgotPasswordModel } from '@/View/ForgotPassword/ForgotPasswordModel';
+import { SignInPanel } from '@/View/Login/SignInPanel';
 import { useScreenViewModel } from '@/View/Login/useScreenViewModel';
-import { fieldTitleStyle } from '@/View/Profile/accountTextStyles';
 
 const screen: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
 
-const panel: CSSProperties = {
-  background: AppColor.appWhiteColor,
-  borderTopLeftRadius: 10,
-  borderTopRightRadius: 10,
-  padding: '40px 0',
-  display: 'flex',
-  flexDirection: 'column',
-};
-
-const fieldTitle: CSSProperties = { ...fieldTitleStyle, padding: '0 24px' };
-
-const centred: CSSProperties = { display: 'flex', justifyContent: 'center' };
+const panel: CSSProperties = { padding: '40px 0' };
 
 /** Asks for the e-mail address to which the service sends a new password. */
 export function ForgotPassword() {
@@ -53,12 +38,15 @@ export function ForgotPassword() {
               onBackTap={() => NavigatorHelper.remove({ route })}
               testId="forgot-app-bar"
             />
-            <div style={{ ...centred, padding: '0 24px' }}>
-              {AssetsHelper.getAssetImage('chair_table.png', undefined, { style: { width: '85vw' } })}
-            </div>
-            <div style={centred}>{AssetsHelper.getAssetImage('ellipse.png', 294, { height: 44 })}</div>
-            <div style={panel}>
-              <span style={fieldTitle}>{buildTranslate('email')}</span>
+            <SignInPanel
+              pictureWidth="85vw"
+              panelStyle={panel}
+              buttonLabel={buildTranslate('send')}
+              onButtonTap={() => viewModel.onSendTap()}
+              isLoading={viewModel.isLoading}
+              buttonTestId="forgot-send"
+            >
+              <div style={{ padding: '0 24px' }}>{CommonWidget.commonTitle('email')}</div>
               <div style={{ padding: '8px 24px 40px' }}>
                 <CustomTextField
                   focusNode={viewModel.emailFocusNode}
@@ -73,18 +61,7 @@ export function ForgotPassword() {
                   testId="forgot-email"
                 />
               </div>
-              <div style={centred}>
-                <ButtonView
-                  label={buildTranslate('send')}
-                  onTap={() => viewModel.onSendTap()}
-                  color={AppColor.appPrimaryColor}
-                  borderColor={AppColor.appWhiteColor}
-                  vnIsShowLoader={viewModel.isLoading}
-                  testId="forgot-send"
-                />
-              </div>
-              <div style={{ height: AppGlobal.hasBottomNotch() ? 50 : 6 }} />
-            </div>
+            </SignInPanel>
           </AppForm>
         </div>,
       )}

@@ -2,16 +2,14 @@ import { useEffect, type CSSProperties } from 'react';
 import { AssetsHelper } from '@/Helper/AssetsHelper';
 import { ValidationHelper } from '@/Helper/ValidationHelper';
 import { buildTranslate } from '@/Localization/AppLocalization';
-import { AppColor } from '@/Style/AppColor';
-import { AppGlobal } from '@/Utils/AppGlobal';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { useNotifier } from '@/Utils/useNotifier';
 import { AppForm } from '@/View/Custom/AppForm';
-import { ButtonView } from '@/View/Custom/ButtonView';
 import { CustomTextField } from '@/View/Custom/CustomTextField';
 import { FilteringTextInputFormatter } from '@/View/Custom/TextInputFormatter';
 import { SignInRoute } from '@/View/ForgotPassword/SignInRoute';
 import { LoginViewModel } from '@/View/Login/LoginViewModel';
+import { SignInPanel } from '@/View/Login/SignInPanel';
 import { useScreenViewModel } from '@/View/Login/useScreenViewModel';
 
 const screen: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
@@ -24,15 +22,7 @@ const scrollColumn: CSSProperties = {
 };
 
 // The panel runs on to the bottom of the screen when the content is shorter than the screen.
-const panel: CSSProperties = {
-  flexGrow: 1,
-  background: AppColor.appWhiteColor,
-  borderTopLeftRadius: 10,
-  borderTopRightRadius: 10,
-  padding: '40px 5vw',
-  display: 'flex',
-  flexDirection: 'column',
-};
+const panel: CSSProperties = { flexGrow: 1, padding: '40px 5vw' };
 
 const centred: CSSProperties = { display: 'flex', justifyContent: 'center' };
 
@@ -43,89 +33,77 @@ export function LogInScreen() {
   useEffect(() => viewModel.init(), [viewModel]);
 
   return (
-    <>
-      <div style={screen} data-testid="LogInScreen">
-        {CommonWidget.commonView(
-          <div style={scrollColumn} data-testid="login-scroll">
-            <AppForm formKey={viewModel.formKey} testId="login-form">
-              <div style={{ height: 20 }} />
-              <div style={centred}>
-                {AssetsHelper.getAssetImage('korvane.png', 186, {
-                  height: 50,
-                  fit: 'fill',
-                  testId: 'login-logo',
-                })}
+    <div style={screen} data-testid="LogInScreen">
+      {CommonWidget.commonView(
+        <div style={scrollColumn} data-testid="login-scroll">
+          <AppForm formKey={viewModel.formKey} testId="login-form">
+            <div style={{ height: 20 }} />
+            <div style={centred}>
+              {AssetsHelper.getAssetImage('korvane.png', 186, {
+                height: 50,
+                fit: 'fill',
+                testId: 'login-logo',
+              })}
+            </div>
+            <div style={{ height: 20 }} />
+            <SignInPanel
+              pictureWidth="100%"
+              shadowGap={6}
+              panelStyle={panel}
+              buttonLabel={buildTranslate('login')}
+              onButtonTap={() => viewModel.onLoginTap()}
+              isLoading={viewModel.isLoading}
+              buttonTestId="login-button"
+            >
+              {CommonWidget.commonTitle('mobile')}
+              <CustomTextField
+                focusNode={viewModel.mobileFocusNode}
+                hintText={buildTranslate('enterMobileNo')}
+                tecController={viewModel.mobileController}
+                isShowPrefixIcon
+                prefixIcon="ic_call.svg"
+                prefixIconHeight={24}
+                textInputType="number"
+                inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
+                maxLength={10}
+                textInputAction="next"
+                onFieldSubmitted={() => viewModel.passwordFocusNode.requestFocus()}
+                validator={(value) => ValidationHelper.checkMobileNoValidation(value)}
+                testId="login-mobile"
+              />
+              {CommonWidget.commonTitle('password')}
+              <CustomTextField
+                focusNode={viewModel.passwordFocusNode}
+                hintText={buildTranslate('enterPassword')}
+                tecController={viewModel.passwordController}
+                isShowPrefixIcon
+                prefixIcon="ic_lock.svg"
+                prefixIconHeight={24}
+                isPassword
+                isShowSuffixIcon
+                suffixIconHeight={24}
+                maxLength={16}
+                textInputAction="done"
+                validator={(value) => ValidationHelper.checkBlankValidation(value, 'pleaseEnterPassword')}
+                testId="login-password"
+              />
+              <div
+                style={{
+                  display: 'flex',
+                  justifyContent: 'flex-end',
+                  margin: '10px 0 30px',
+                  cursor: 'pointer',
+                }}
+                onClick={() => viewModel.navigateToForgotPassword()}
+                data-testid="login-forgot-password"
+              >
+                {CommonWidget.commonTitle('forgotPassword')}
               </div>
-              <div style={{ height: 20 }} />
-              <div style={centred}>
-                {AssetsHelper.getAssetImage('chair_table.png', undefined, {
-                  style: { width: 'calc(100% - 48px)' },
-                })}
-              </div>
-              <div style={centred}>{AssetsHelper.getAssetImage('ellipse.png', 294, { height: 44 })}</div>
-              <div style={{ height: 6 }} />
-              <div style={panel}>
-                {CommonWidget.commonTitle('mobile')}
-                <CustomTextField
-                  focusNode={viewModel.mobileFocusNode}
-                  hintText={buildTranslate('enterMobileNo')}
-                  tecController={viewModel.mobileController}
-                  isShowPrefixIcon
-                  prefixIcon="ic_call.svg"
-                  prefixIconHeight={24}
-                  textInputType="number"
-                  inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
-                  maxLength={10}
-                  textInputAction="next"
-                  onFieldSubmitted={() => viewModel.passwordFocusNode.requestFocus()}
-                  validator={(value) => ValidationHelper.checkMobileNoValidation(value)}
-                  testId="login-mobile"
-                />
-                {CommonWidget.commonTitle('password')}
-                <CustomTextField
-                  focusNode={viewModel.passwordFocusNode}
-                  hintText={buildTranslate('enterPassword')}
-                  tecController={viewModel.passwordController}
-                  isShowPrefixIcon
-                  prefixIcon="ic_lock.svg"
-                  prefixIconHeight={24}
-                  isPassword
-                  isShowSuffixIcon
-                  suffixIconHeight={24}
-                  maxLength={16}
-                  textInputAction="done"
-                  validator={(value) => ValidationHelper.checkBlankValidation(value, 'pleaseEnterPassword')}
-                  testId="login-password"
-                />
-                <div
-                  style={{
-                    display: 'flex',
-                    justifyContent: 'flex-end',
-                    margin: '10px 0 30px',
-                    cursor: 'pointer',
-                  }}
-                  onClick={() => viewModel.navigateToForgotPassword()}
-                  data-testid="login-forgot-password"
-                >
-                  {CommonWidget.commonTitle('forgotPassword')}
-                </div>
-                <div style={centred}>
-                  <ButtonView
-                    label={buildTranslate('login')}
-                    onTap={() => viewModel.onLoginTap()}
-                    color={AppColor.appPrimaryColor}
-                    borderColor={AppColor.appWhiteColor}
-                    vnIsShowLoader={viewModel.isLoading}
-                    testId="login-button"
-                  />
-                </div>
-                <div style={{ height: AppGlobal.hasBottomNotch() ? 50 : 6 }} />
-              </div>
-            </AppForm>
-          </div>,
-        )}
-      </div>
-    </>
+            </SignInPanel>
+          </AppForm>
+        </div>,
+      )}
+    </div>
   );
 }
 

@@ -6,6 +6,7 @@ import type { LoginResponse } from '@/Model/LoginModel/LoginResponseModel';
 import { AppColor } from '@/Style/AppColor';
 import { Fonts } from '@/Style/Fonts';
 import { AppGlobal } from '@/Utils/AppGlobal';
+import { CommonWidget } from '@/Utils/CommonWidget';
 import { useRoute } from '@/Utils/RouteContext';
 import { useNotifier } from '@/Utils/useNotifier';
 import { AppForm } from '@/View/Custom/AppForm';
@@ -15,7 +16,6 @@ import { CustomTextField } from '@/View/Custom/CustomTextField';
 import { FilteringTextInputFormatter } from '@/View/Custom/TextInputFormatter';
 import { useScreenViewModel } from '@/View/Login/useScreenViewModel';
 import { AccountScreenLayout } from '@/View/Profile/AccountScreenLayout';
-import { fieldTitleStyle } from '@/View/Profile/accountTextStyles';
 import { ProfilePhoto } from '@/View/Profile/ProfilePhoto';
 import { ProfileViewModel } from '@/View/Profile/ProfileViewModel';
 
@@ -112,7 +112,7 @@ export function ProfileScreen({ userData }: ProfileScreenProps) {
             pickedImage={viewModel.pickedImage}
             onCameraTap={() => viewModel.showImageOptionBottomSheetView()}
           />
-          <span style={{ ...fieldTitleStyle, paddingTop: 20 }}>{buildTranslate('firstName')}</span>
+          <div style={{ paddingTop: 20 }}>{CommonWidget.commonTitle('firstName')}</div>
           <div style={field}>
             <CustomTextField
               focusNode={viewModel.firstNameFocusNode}
@@ -123,7 +123,7 @@ export function ProfileScreen({ userData }: ProfileScreenProps) {
               testId="profile-first-name"
             />
           </div>
-          <span style={fieldTitleStyle}>{buildTranslate('lastName')}</span>
+          {CommonWidget.commonTitle('lastName')}
           <div style={field}>
             <CustomTextField
               focusNode={viewModel.lastNameFocusNode}
@@ -135,7 +135,7 @@ export function ProfileScreen({ userData }: ProfileScreenProps) {
               testId="profile-last-name"
             />
           </div>
-          <span style={fieldTitleStyle}>{buildTranslate('designation')}</span>
+          {CommonWidget.commonTitle('designation')}
           <div style={field}>
             <CustomTextField
               focusNode={viewModel.designationFocusNode}
@@ -145,7 +145,7 @@ export function ProfileScreen({ userData }: ProfileScreenProps) {
               testId="profile-designation"
             />
           </div>
-          <span style={fieldTitleStyle}>{buildTranslate('mobile')}</span>
+          {CommonWidget.commonTitle('mobile')}
           <div style={field}>
             <CustomTextField
               focusNode={viewModel.mobileFocusNode}

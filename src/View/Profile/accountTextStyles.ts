@@ -2,13 +2,6 @@ import type { CSSProperties } from 'react';
 import { AppColor } from '@/Style/AppColor';
 import { Fonts } from '@/Style/Fonts';
 
-/** The label above a form field. */
-export const fieldTitleStyle: CSSProperties = Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
-  fontSize: 12,
-  fontWeight: 600,
-  color: AppColor.appPrimaryColor,
-});
-
 /** The heading of a confirmation card. */
 export const confirmationHeadingStyle: CSSProperties = {
   ...Fonts.copyWith(Fonts.regularTextStyleBold, { fontSize: 20, fontWeight: 700 }),
