@@ -11,7 +11,7 @@ import { FocusNode } from '@/View/Custom/FocusNode';
 import { FormKey } from '@/View/Custom/FormKey';
 import { TextEditingController } from '@/View/Custom/TextEditingController';
 import { ForgotSuccessView } from '@/View/ForgotPassword/ForgotSuccessView';
-import { ScrollController } from '@/View/NotificationHelper/ScrollController';
+import { ScrollController } from '@/View/Custom/ScrollController';
 
 type ForgotRepository = Pick<AuthenticationRepository, 'forgotApi'>;
 

@@ -14,7 +14,7 @@ import { TextEditingController } from '@/View/Custom/TextEditingController';
 import { DeliveryUserHome } from '@/View/DeliveryUser/DeliveryUserHome';
 import { ForgotPassword } from '@/View/ForgotPassword/ForgotPassword';
 import { RoleRouting } from '@/View/Login/RoleRouting';
-import { ScrollController } from '@/View/NotificationHelper/ScrollController';
+import { ScrollController } from '@/View/Custom/ScrollController';
 import { PushNotificationHelper } from '@/View/NotificationHelper/PushNotificationHelper';
 
 type LoginRepository = Pick<AuthenticationRepository, 'loginApi'>;

@@ -3,7 +3,7 @@ import type { NotificationList, NotificationListModel } from '@/Model/Notificati
 import { UserRepository } from '@/Repository/UserRepository';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { ChangeNotifier } from '@/Utils/ChangeNotifier';
-import { ScrollController } from '@/View/NotificationHelper/ScrollController';
+import { ScrollController } from '@/View/Custom/ScrollController';
 import { ValueNotifier } from '@/Utils/ValueNotifier';
 
 type NotificationRepository = Pick<UserRepository, 'getNotificationApi'>;
