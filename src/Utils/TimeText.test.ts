@@ -17,6 +17,7 @@ describe('TimeText', () => {
   it.each([
     ['2024-03-05T10:20:30.123', '05 March 2024'],
     ['2024-03-05T00:00:00', '05 March 2024'],
+    ['2024-03-10T02:30:00', '10 March 2024'],
     ['2024-12-31T23:59:59Z', '31 December 2024'],
     ['', ''],
     [null, ''],
@@ -38,6 +39,17 @@ describe('TimeText', () => {
     ['2024-13-01', ''],
   ])('formatDDMMYYDate(%j) is %j', (text, expected) => {
     expect(TimeText.formatDDMMYYDate(text)).toBe(expected);
+  });
+
+  it('keeps a day whose midnight a daylight-saving change skips', () => {
+    process.env.TZ = 'America/Sao_Paulo';
+    try {
+      expect(new Date(2018, 10, 4).getHours()).toBe(1);
+      expect(TimeText.formatDDMMYYDate('2018-11-04')).toBe('04-11-2018');
+      expect(TimeText.formatChallanDateForUI('2018-11-04T00:30:00')).toBe('04 November 2018');
+    } finally {
+      process.env.TZ = 'America/New_York';
+    }
   });
 
   it('logs the text it cannot read', () => {

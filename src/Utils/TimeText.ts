@@ -3,15 +3,14 @@ import { AppGlobal } from '@/Utils/AppGlobal';
 
 const timestamp = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/;
 
+/**
+ * The local date and time, or undefined when the calendar has no such day. Only the day is checked: a
+ * clock time that a daylight-saving change skips still names its day.
+ */
 function localDate(y: number, mo: number, d: number, h = 0, mi = 0, s = 0): Date | undefined {
   const date = new Date(y, mo - 1, d, h, mi, s);
-  const same =
-    date.getFullYear() === y &&
-    date.getMonth() === mo - 1 &&
-    date.getDate() === d &&
-    date.getHours() === h &&
-    date.getMinutes() === mi;
-  return same ? date : undefined;
+  const sameDay = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d;
+  return sameDay ? date : undefined;
 }
 
 /** Display texts of the service's dates and times. */
