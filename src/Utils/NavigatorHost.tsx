@@ -40,7 +40,9 @@ function RouteView({ route, covered, isTop }: { route: AppRoute; covered: boolea
       <>
         <div data-testid="route-barrier" style={barrier} onClick={closeByBarrier} />
         {route.kind === 'dialog' ? (
-          <div style={dialogBox}>
+          <div
+            style={route.dialogInset === undefined ? dialogBox : { ...dialogBox, padding: route.dialogInset }}
+          >
             <div
               role="dialog"
               aria-modal="true"

@@ -10,6 +10,8 @@ export interface RouteOptions {
   barrierDismissible?: boolean;
   /** Sheets: the radius of the two upper corners. Default 0 (square). */
   topCornerRadius?: number;
+  /** Dialogs: the space kept free on every side. Default 24 above and below, 40 at the sides. */
+  dialogInset?: number;
 }
 
 /**
@@ -20,6 +22,7 @@ export class AppRoute {
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
   readonly topCornerRadius: number;
+  readonly dialogInset: number | undefined;
   private backHandler: (() => void) | undefined;
   private settled = false;
   private resolveResult: (value: unknown) => void = () => {};
@@ -34,6 +37,7 @@ export class AppRoute {
     this.kind = options.kind ?? 'page';
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.topCornerRadius = options.topCornerRadius ?? 0;
+    this.dialogInset = options.dialogInset;
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;
     });

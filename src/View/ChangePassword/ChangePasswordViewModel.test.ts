@@ -103,6 +103,7 @@ describe('ChangePasswordViewModel.changePasswordAPI', () => {
     expect(model.isLoading.value).toBe(false);
     expect(banner).not.toHaveBeenCalled();
     expect(topIsDialog()).toBe(true);
+    expect(navigatorKey.top).toMatchObject({ barrierDismissible: false, dialogInset: 24 });
 
     navigatorKey.pop(true);
     await request;

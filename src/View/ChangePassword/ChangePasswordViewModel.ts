@@ -108,6 +108,7 @@ export class ChangePasswordViewModel extends ChangeNotifier {
     return navigatorKey.push(createElement(ChangePasswordSuccessDialog), {
       kind: 'dialog',
       barrierDismissible: false,
+      dialogInset: 24,
     });
   }
 
