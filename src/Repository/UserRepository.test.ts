@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { LoopbackServer, type SeenRequest } from '@/Network/__fixtures__/LoopbackServer';
 import type * as PlatformModule from '@/Platform/Platform';
 import type * as FakePlatformModule from '@/Platform/fake/createFakePlatform';
+import type * as NetworkModule from '@/Network/NetworkApiServices';
 import type * as AuthModule from '@/Repository/AuthenticationRepository';
 import type * as UserModule from '@/Repository/UserRepository';
 import type * as ConstantsModule from '@/Utils/Constants';
@@ -16,6 +17,7 @@ let m: {
   Platform: typeof PlatformModule.Platform;
   createFakePlatform: typeof FakePlatformModule.createFakePlatform;
   isInternetAvailable: typeof ConstantsModule.isInternetAvailable;
+  NetworkApiServices: typeof NetworkModule.NetworkApiServices;
   Model: Record<string, { name: string }>;
 };
 let logs: string[];
@@ -54,6 +56,7 @@ beforeAll(async () => {
     Platform: (await import('@/Platform/Platform')).Platform,
     createFakePlatform: (await import('@/Platform/fake/createFakePlatform')).createFakePlatform,
     isInternetAvailable: (await import('@/Utils/Constants')).isInternetAvailable,
+    NetworkApiServices: (await import('@/Network/NetworkApiServices')).NetworkApiServices,
     Model,
   };
 });
@@ -282,6 +285,17 @@ describe('UserRepository', () => {
       expect(reply).toBeInstanceOf(m.Model[record]);
     },
   );
+
+  // fetch upper-cases a "Post" on the wire, so the method text is checked where it is handed over.
+  it.each<[string, string, Call]>([
+    ['editProfile', 'Post', (r) => r.editProfile(files, body)],
+    ['completeAndTaskApi', 'Post', (r) => r.completeAndTaskApi(files, body)],
+    ['challanCreateEditChallanApi', 'POST', (r) => r.challanCreateEditChallanApi(body, files)],
+  ])('%s hands fields, files and the method text %s to the multipart sender', async (_name, method, call) => {
+    const send = vi.spyOn(m.NetworkApiServices.prototype, 'postApiFormDataResponse');
+    await call(new m.UserRepository());
+    expect(send).toHaveBeenCalledWith(expect.stringMatching(/^http/), body, files, method);
+  });
 
   it('hands back a refusal (flag false) as a record', async () => {
     server.answerInTurn({ status: 200, body: '{"status":false,"message":"Not allowed"}' });
