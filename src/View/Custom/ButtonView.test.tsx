@@ -30,6 +30,17 @@ describe('ButtonView', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [{ paddingBool: true, paddingHeight: 18 }, '18'],
+    [{}, '36'],
+  ])('draws the busy spinner in its square box when asked (%j)', (options, side) => {
+    render(
+      <ButtonView label="Save" onTap={() => {}} vnIsShowLoader={new ValueNotifier(true)} {...options} />,
+    );
+    const spinner = screen.getByRole('progressbar');
+    expect([spinner.getAttribute('width'), spinner.getAttribute('height')]).toEqual([side, side]);
+  });
+
   it('always calls its action without a busy flag, and is 90 % of the screen wide and 50 high', () => {
     const onTap = vi.fn();
     render(<ButtonView label="Save" onTap={onTap} testId="btn" />);

@@ -118,19 +118,14 @@ export function ButtonView(props: ButtonViewProps) {
         );
       }
     } else {
-      const spinner = (
-        <CircularSpinner strokeWidth={3} color={AppColor.appPrimaryColor} trackColor="#FFFFFF" />
-      );
+      // In its square box the spinner takes the box's size; otherwise it keeps its own.
       labelPart = busy ? (
-        paddingBool ? (
-          <span
-            style={{ width: paddingHeight, height: paddingHeight, display: 'grid', placeItems: 'center' }}
-          >
-            {spinner}
-          </span>
-        ) : (
-          spinner
-        )
+        <CircularSpinner
+          size={paddingBool ? paddingHeight : undefined}
+          strokeWidth={3}
+          color={AppColor.appPrimaryColor}
+          trackColor="#FFFFFF"
+        />
       ) : (
         text
       );
