@@ -298,9 +298,9 @@ function seedItem(product: Product, c: Counters, index: number, target: number, 
 
 // How many challans of each status the demo starts with; the workshop ones are spread over the steps.
 const PLAN: [number, number][] = [
-  [NEW, 26],
+  [NEW, 30],
   [CANCELLED, 4],
-  [IN_PROGRESS, 72],
+  [IN_PROGRESS, 80],
   [PENDING, 24],
   [COMPLETE, 24],
 ];
@@ -386,9 +386,10 @@ function challans(now: Date, seed: Pick<Seed, 'customers' | 'addresses' | 'produ
 }
 
 function drafts(now: Date, seed: Pick<Seed, 'customers' | 'addresses' | 'products'>): Challan[] {
-  const base = challans(now, seed).slice(0, 32);
+  // The first 32 are mostly the sales user's; the rest give the manager's list three pages too.
+  const base = challans(now, seed).slice(0, 53);
   return base.map((ch, i) => {
-    const owner = USERS[i % 8 === 7 ? 1 : 0]!;
+    const owner = USERS[i % 8 === 7 || i >= 32 ? 1 : 0]!;
     return {
       ...ch,
       challanId: 0,

@@ -36,6 +36,21 @@ describe('lists by caller', () => {
       ['9000000003', 'Challan/WorkFlowHome', { challanStatus: 0 }],
       ['9000000006', 'Challan/My-Challans', { challanStatus: 30 }],
       ['9000000001', 'Challan/My-Draft-Challans', {}],
+      ['9000000002', 'Challan/My-Draft-Challans', {}],
+      // Every tab of every work list.
+      ['9000000001', 'Challan/My-Challans', { challanStatus: 28 }],
+      ['9000000001', 'Challan/My-Challans', { challanStatus: 20 }],
+      ['9000000002', 'Challan/My-Challans', { challanStatus: 28, isApprove: true }],
+      ['9000000002', 'Challan/My-Challans', { challanStatus: 20, isApprove: true }],
+      ...['9000000003', '9000000004', '9000000005', '9000000006', '9000000009'].flatMap(
+        (mobile): [string, string, Record<string, unknown>][] => [
+          [mobile, 'Challan/WorkFlowHome', { challanStatus: 0 }],
+          [mobile, 'Challan/My-Challans', { challanStatus: 29 }],
+          [mobile, 'Challan/My-Challans', { challanStatus: 30 }],
+        ],
+      ),
+      ['9000000007', 'Challan/My-Challans', { challanStatus: 29 }],
+      ['9000000007', 'Challan/My-Challans', { challanStatus: 30 }],
     ];
     for (const [mobile, path, extra] of cases) {
       const { token, user } = await c.login(mobile);
