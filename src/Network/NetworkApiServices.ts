@@ -258,7 +258,7 @@ export class NetworkApiServices implements BaseApiServices {
     const appFiles = Platform.get().files;
     for (const [key, paths] of Object.entries(files)) {
       for (const path of paths) {
-        const file = (await appFiles.exists(path)) ? await appFiles.read(path) : undefined;
+        const file = await appFiles.read(path);
         if (!file) continue;
         const name = lastSegment(path);
         const type = mediaTypeOf(name);

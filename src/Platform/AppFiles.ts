@@ -4,6 +4,7 @@
  */
 export interface AppFiles {
   exists(path: string): Promise<boolean>;
+  /** The file's content; nothing when there is no such file. */
   read(path: string): Promise<Blob | undefined>;
   write(path: string, data: Blob): Promise<void>;
   /** An address an <img> can show the file from. */
