@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { chevronForwardOutline, createOutline } from 'ionicons/icons';
 import { AssetsHelper } from '@/Helper/AssetsHelper';
 import { buildTranslate } from '@/Localization/AppLocalization';
@@ -18,6 +18,7 @@ import { CircularSpinner } from '@/View/Custom/CircularSpinner';
 import { CustomMarqueeWidget } from '@/View/Custom/CustomMarqueeWidget';
 import { ResponsiveText } from '@/View/Custom/ResponsiveText';
 import { SvgIcon } from '@/View/Custom/SvgIcon';
+import { activateOnKey } from '@/View/Custom/activateOnKey';
 import { ToolkitIcon } from '@/View/Custom/ToolkitIcon';
 import '@/View/Custom/custom.css';
 
@@ -44,12 +45,7 @@ function tappable(onTap: () => void, testId?: string) {
     className: 'app-tappable',
     'data-testid': testId,
     onClick: onTap,
-    onKeyDown: (e: KeyboardEvent) => {
-      if (e.key === 'Enter' || e.key === ' ') {
-        e.preventDefault();
-        onTap();
-      }
-    },
+    onKeyDown: activateOnKey(onTap),
   } as const;
 }
 

@@ -7,6 +7,7 @@ import { CircularSpinner } from '@/View/Custom/CircularSpinner';
 import { CustomMarqueeWidget } from '@/View/Custom/CustomMarqueeWidget';
 import { ResponsiveText } from '@/View/Custom/ResponsiveText';
 import { SvgIcon } from '@/View/Custom/SvgIcon';
+import { activateOnKey } from '@/View/Custom/activateOnKey';
 import '@/View/Custom/custom.css';
 
 export type MainAxisAlignment = 'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
@@ -151,12 +152,7 @@ export function ButtonView(props: ButtonViewProps) {
         data-testid={testId}
         className={`app-button${isHovered ? ' is-hovered' : ''}`}
         onClick={tap}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            tap();
-          }
-        }}
+        onKeyDown={activateOnKey(tap)}
         onPointerEnter={(e) => setHovered(e.pointerType === 'mouse' || e.pointerType === 'pen')}
         onPointerLeave={() => setHovered(false)}
         style={{

@@ -6,6 +6,7 @@ import { Borders } from '@/Style/Borders';
 import { Fonts } from '@/Style/Fonts';
 import { CircularSpinner } from '@/View/Custom/CircularSpinner';
 import { ToolkitIcon } from '@/View/Custom/ToolkitIcon';
+import { activateOnKey } from '@/View/Custom/activateOnKey';
 import '@/View/Custom/custom.css';
 
 export interface CustomDropDownSearchProps {
@@ -136,12 +137,7 @@ export function CustomDropDownSearch({
         data-testid={`${testId}-field`}
         className="app-tappable"
         onClick={toggle}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            toggle();
-          }
-        }}
+        onKeyDown={activateOnKey(toggle)}
         style={{
           ...Borders.css(open ? Borders.focusBorder : Borders.enableBorder),
           boxSizing: 'border-box',

@@ -4,6 +4,7 @@ import { Fonts } from '@/Style/Fonts';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { ResponsiveText } from '@/View/Custom/ResponsiveText';
 import { SvgIcon } from '@/View/Custom/SvgIcon';
+import { activateOnKey } from '@/View/Custom/activateOnKey';
 import type { ExpansionRowItem } from '@/View/CreateNewChallan/Details/ExpansionRowItem';
 
 export interface CommonExpansionTileProps {
@@ -73,12 +74,7 @@ export function CommonExpansionTile({
         data-testid={`${testId}-header`}
         className="app-tappable"
         onClick={toggle}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            toggle();
-          }
-        }}
+        onKeyDown={activateOnKey(toggle)}
         style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 16px', gap: 8 }}
       >
         <span style={{ flex: '1 1 auto', minWidth: 0 }}>
