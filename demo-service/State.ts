@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Challan, Notification, Seed, User } from './Model.ts';
 import { buildSeed } from './seed.ts';
 import { isoUtc } from './Dates.ts';
-import { DEPARTMENT_NAMES } from './Workflow.ts';
+import { departmentOf } from './Workflow.ts';
 
 export interface Fault {
   count: number;
@@ -140,15 +140,11 @@ export class DemoState {
 
   /** Users who work in a department (3, 4, 5, 6; the polishing supervisor too). */
   departmentUsers(departmentId: number): number[] {
-    if (!DEPARTMENT_NAMES[departmentId]) return [];
-    return this.data.users
-      .filter(
-        (u) => u.designationTypeId === departmentId || (departmentId === 4 && u.designationTypeId === 9),
-      )
-      .map((u) => u.userId);
+    return this.usersOf((d) => departmentOf(d) === departmentId);
   }
 
-  usersOf(designationTypeId: (d: number) => boolean): number[] {
-    return this.data.users.filter((u) => designationTypeId(u.designationTypeId)).map((u) => u.userId);
+  /** Users whose designation passes the test. */
+  usersOf(designation: (designationTypeId: number) => boolean): number[] {
+    return this.data.users.filter((u) => designation(u.designationTypeId)).map((u) => u.userId);
   }
 }

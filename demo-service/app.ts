@@ -4,7 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import { Fields, Refusal } from './Call.ts';
 import type { Call, UploadedFile } from './Call.ts';
 import type { Endpoint, EndpointTable } from './Endpoint.ts';
-import { writeJson } from './json.ts';
+import { JSON_TYPE, writeJson } from './json.ts';
 import { picture } from './picture.ts';
 import { DemoState } from './State.ts';
 import { accountRoutes } from './routes/accountRoutes.ts';
@@ -20,7 +20,6 @@ import { invoicePdf } from './invoice.ts';
 /** Set by the front server when it had to upper-case a method token (e.g. "Post") the HTTP parser rejects. */
 export const ORIGINAL_METHOD_HEADER = 'x-demo-original-method';
 
-const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
 const NO_BODY_STATUSES = new Set([204, 205, 304]);
 
 const ENDPOINTS: EndpointTable = {

@@ -1,5 +1,6 @@
 import type { Challan } from './Model.ts';
 import { pdfDocument } from './pdf.ts';
+import { rowTotal } from './records.ts';
 
 const money = (n: number) => n.toFixed(2);
 const day = (stampText: string) => stampText.slice(0, 10);
@@ -19,9 +20,8 @@ export function invoicePdf(ch: Challan): Buffer {
     { text: 'Items', bold: true },
   ];
   ch.items.forEach((it, i) => {
-    const total = it.customCalculation !== 0 ? it.customCalculation : it.price * it.quantity;
     lines.push({
-      text: `${i + 1}. ${it.itemName} (${it.itemCode})  qty ${it.quantity}  x ${money(it.price)}  = ${money(total)}`,
+      text: `${i + 1}. ${it.itemName} (${it.itemCode})  qty ${it.quantity}  x ${money(it.price)}  = ${money(rowTotal(it))}`,
     });
     for (const f of it.fabrics)
       lines.push({ text: `     fabric ${f.name}, ${f.quantity} m x ${money(f.price)}`, size: 9 });

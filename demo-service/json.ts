@@ -1,5 +1,7 @@
 import { LosslessNumber, stringify } from 'lossless-json';
 
+export const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
+
 /** A number the client reads as a real: always written with a fraction part (1500.0). */
 export function real(value: number): LosslessNumber {
   const n = Number.isFinite(value) ? value : 0;

@@ -61,7 +61,8 @@ export function departmentRow(call: Call, ch: Challan, item: Item, step: Step) {
   };
 }
 
-const rowTotal = (item: Item) =>
+/** The amount of one item row: its length-priced amount when it has one, else quantity times price. */
+export const rowTotal = (item: Item) =>
   item.customCalculation !== 0 ? item.customCalculation : item.price * item.quantity;
 
 export function assignedItem(call: Call, ch: Challan, item: Item, step: Step) {

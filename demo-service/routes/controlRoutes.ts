@@ -1,9 +1,7 @@
 import { Hono } from 'hono';
 import type { Context } from 'hono';
-import { writeJson } from '../json.ts';
+import { JSON_TYPE, writeJson } from '../json.ts';
 import type { DemoState, Fault } from '../State.ts';
-
-const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
 
 async function bodyOf(c: Context): Promise<Record<string, unknown>> {
   try {

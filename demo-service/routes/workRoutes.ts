@@ -58,8 +58,7 @@ export const workRoutes: EndpointTable = {
     method: 'POST',
     flag: 'status',
     handle(call) {
-      const user = caller(call);
-      checkSameUser(call, 'userId');
+      const user = checkSameUser(call, 'userId');
       const { ch, item, step } = stepOf(call, user, {
         detail: 'challanDetailId',
         item: 'itemId',
@@ -77,8 +76,7 @@ export const workRoutes: EndpointTable = {
     method: 'POST',
     flag: 'success',
     handle(call) {
-      const user = caller(call);
-      checkSameUser(call, 'frontUserId');
+      const user = checkSameUser(call, 'frontUserId');
       checkSameDesignation(call, 'DepartmentId');
       const { ch, item, step } = stepOf(call, user, {
         detail: 'challanDetailId',
@@ -99,8 +97,7 @@ export const workRoutes: EndpointTable = {
     method: 'POST',
     flag: 'success',
     handle(call) {
-      const user = caller(call);
-      checkSameUser(call, 'FrontUserId');
+      const user = checkSameUser(call, 'FrontUserId');
       checkSameDesignation(call, 'DepartmentId');
       const { ch, item, step, index } = stepOf(call, user, {
         detail: 'ChallanDetailId',
