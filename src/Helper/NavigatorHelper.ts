@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { navigatorKey } from '@/Utils/Constants';
 import type { AppRoute, RouteOptions } from '@/Utils/NavigatorState';
+import { releaseFocus } from '@/Utils/releaseFocus';
 
 export interface PageRoute {
   content: ReactNode;
@@ -17,11 +18,6 @@ export interface RemoveOptions {
   value?: unknown;
   /** The route to close; without it, the route on top. A route that already closed is left alone. */
   route?: AppRoute;
-}
-
-function releaseFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
 /** Opens, closes and replaces screens on the application's navigator. */

@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AppColor } from '@/Style/AppColor';
 import { Fonts } from '@/Style/Fonts';
 import type { ValueNotifier } from '@/Utils/ValueNotifier';
+import { releaseFocus } from '@/Utils/releaseFocus';
 import { useValueNotifier } from '@/Utils/useNotifier';
 import { CircularSpinner } from '@/View/Custom/CircularSpinner';
 import { CustomMarqueeWidget } from '@/View/Custom/CustomMarqueeWidget';
@@ -49,11 +50,6 @@ const defaultLabelStyle = Fonts.copyWith(Fonts.regularTextStyleMedium, {
   color: AppColor.appWhiteColor,
   fontWeight: 500,
 });
-
-function releaseFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
 
 function BusyFlag({
   flag,
