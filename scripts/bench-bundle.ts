@@ -16,7 +16,7 @@ import { build } from 'vite';
 const budgetKiB = 200;
 const paintRuns = 5;
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2

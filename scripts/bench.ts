@@ -5,17 +5,9 @@
 import { performance } from 'node:perf_hooks';
 import { parseJsonText } from '@/Model/JsonValue';
 import { MyChallansModel } from '@/Model/MyChallansModel';
-import { benchBundle } from './bench-bundle';
+import { benchBundle, median } from './bench-bundle';
 
 type Section = [title: string, run: () => void | Promise<void>];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
-}
 
 /** Median time of `runs` calls, after a few warm-up calls. */
 function timeOf(action: () => unknown, runs = 21, warmUp = 5): number {
