@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { demoServiceOrigin, recordedRequests, resetDemoService } from './support/demoService';
-import { demoAccounts, openAppToLogin, signIn, submitSignIn, advanceClockUntilVisible } from './support/app';
+import {
+  advanceClockUntilVisible,
+  demoAccounts,
+  openAppToLogin,
+  signIn,
+  submitSignIn,
+  waitOutBanners,
+} from './support/app';
 
 const photo = fileURLToPath(new URL('../public/assets/images/chair_table.png', import.meta.url));
 
@@ -10,8 +17,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function shot(page: Page, name: string): Promise<void> {
-  // Let any banner run its course first, so it does not cover the screen's header.
-  await page.clock.fastForward(6000);
+  // A banner would cover the screen's header.
+  await waitOutBanners(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 }
 

@@ -32,6 +32,22 @@ export async function advanceClockUntilVisible(page: Page, target: Locator, maxS
   await expect(target).toBeVisible();
 }
 
+/**
+ * Runs the page's fake clock until no top banner is left. A banner's entry, display and exit each wait
+ * on a timer that is only set once the previous one has run, so one jump ends at most one of them.
+ */
+export async function waitOutBanners(page: Page, maxSteps = 10): Promise<void> {
+  const banner = page.getByTestId('app-snackbar');
+  for (let step = 0; step < maxSteps && (await banner.count()) > 0; step += 1) {
+    await page.clock.fastForward(1000);
+    await banner
+      .first()
+      .waitFor({ state: 'detached', timeout: 250 })
+      .catch(() => undefined);
+  }
+  await expect(banner).toHaveCount(0);
+}
+
 /** Opens the app with a fake clock installed and skips the splash waits until the login screen shows. */
 export async function openAppToLogin(page: Page): Promise<void> {
   await page.clock.install();

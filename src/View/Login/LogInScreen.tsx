@@ -35,7 +35,7 @@ export function LogInScreen() {
   return (
     <div style={screen} data-testid="LogInScreen">
       {CommonWidget.commonView(
-        <div style={scrollColumn} data-testid="login-scroll">
+        <div ref={viewModel.scrollController.attach} style={scrollColumn} data-testid="login-scroll">
           <AppForm formKey={viewModel.formKey} testId="login-form">
             <div style={{ height: 20 }} />
             <div style={centred}>
