@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Challan, Notification, Seed, User } from './Model.ts';
-import { buildSeed } from './seed.ts';
+import { buildSeed, DEMO_PASSWORD } from './seed.ts';
 import { isoUtc } from './Dates.ts';
 import { departmentOf } from './Workflow.ts';
 
@@ -44,6 +44,7 @@ export class DemoState {
   constructor(
     readonly now: () => Date = () => new Date(),
     private readonly initialTokenTtlSeconds = 3600,
+    private readonly accountPassword = DEMO_PASSWORD,
   ) {
     this.tokenTtlSeconds = initialTokenTtlSeconds;
     this.reset();
@@ -52,7 +53,7 @@ export class DemoState {
   /** Back to the state the service started in: the seed, no sessions, no faults, the first token lifetime. */
   reset(): void {
     this.tokenTtlSeconds = this.initialTokenTtlSeconds;
-    this.data = structuredClone(buildSeed(this.now()));
+    this.data = structuredClone(buildSeed(this.now(), this.accountPassword));
     this.sessions.clear();
     this.faults.clear();
     this.requests.clear();

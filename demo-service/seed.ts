@@ -11,13 +11,14 @@ import {
   departmentsFor,
 } from './Workflow.ts';
 
-/** Every demo account signs in with this password. */
+/** The password every demo account signs in with unless the service is started with another. */
 export const DEMO_PASSWORD = 'Pass@123';
 
-let demoHash: string | undefined;
-function demoPasswordHash(): string {
-  demoHash ??= hashPassword(DEMO_PASSWORD);
-  return demoHash;
+// Hashing is slow on purpose; a reset reuses the hash of the password it had before.
+let demoHash: { password: string; hash: string } | undefined;
+function demoPasswordHash(password: string): string {
+  if (demoHash?.password !== password) demoHash = { password, hash: hashPassword(password) };
+  return demoHash.hash;
 }
 
 const user = (
@@ -27,7 +28,7 @@ const user = (
   firstName: string,
   lastName: string,
   email: string,
-): User => ({
+): Omit<User, 'passwordHash'> => ({
   userId,
   designationTypeId,
   designation,
@@ -35,12 +36,11 @@ const user = (
   lastName,
   phoneNumber: `900000000${designationTypeId}`,
   email,
-  passwordHash: demoPasswordHash(),
   imageUrl: `/pictures/user-${userId}.png`,
   playerId: null,
 });
 
-export const USERS: User[] = [
+export const USERS: Omit<User, 'passwordHash'>[] = [
   user(1, 1, 'Sales User', 'Sanjay', 'Patil', 'sales@demo.example'),
   user(2, 2, 'Sales Manager', 'Meera', 'Shah', 'manager@demo.example'),
   user(3, 3, 'Framing', 'Ramesh', 'Kale', 'framing@demo.example'),
@@ -432,13 +432,13 @@ function notifications(now: Date): Notification[] {
   return list;
 }
 
-/** The state the demo starts from (and returns to on reset), dated around `now`. */
-export function buildSeed(now: Date): Seed {
+/** The state the demo starts from (and returns to on reset), dated around `now`; every account signs in with `password`. */
+export function buildSeed(now: Date, password = DEMO_PASSWORD): Seed {
   const base = customers();
   const productList = products();
   const context = { ...base, products: productList };
   return {
-    users: USERS.map((u) => ({ ...u })),
+    users: USERS.map((u) => ({ ...u, passwordHash: demoPasswordHash(password) })),
     reference: REFERENCE,
     ...base,
     products: productList,

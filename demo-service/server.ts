@@ -3,7 +3,11 @@ import { DemoState } from './State.ts';
 
 const port = Number(process.env.DEMO_SERVICE_PORT ?? 8787);
 const ttl = Number(process.env.DEMO_TOKEN_TTL_SECONDS ?? 3600);
-const state = new DemoState(undefined, Number.isFinite(ttl) && ttl > 0 ? ttl : 3600);
+const state = new DemoState(
+  undefined,
+  Number.isFinite(ttl) && ttl > 0 ? ttl : 3600,
+  process.env.DEMO_ACCOUNT_PASSWORD || undefined,
+);
 startService(port, state).then(
   (s) => console.log(`demo service on http://127.0.0.1:${s.port}/api/`),
   (e: Error) => {

@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { demoClient, JPEG } from '../__fixtures__/client.ts';
 import { KINDS, kindErrors } from '../__fixtures__/contractKinds.ts';
+import { createApp } from '../app.ts';
+import { DemoState } from '../State.ts';
 
 describe('sign-in and tokens', () => {
   it('signs every seeded account in and answers under the client kinds', async () => {
@@ -17,6 +19,22 @@ describe('sign-in and tokens', () => {
       expect(a.json.data.token.token).toMatch(/\S{20,}/);
       expect(kindErrors(a.lossless.data, KINDS.login)).toEqual([]);
     }
+  });
+
+  it('signs the accounts in with the password the service was started with, also after a reset', async () => {
+    const app = createApp(new DemoState(undefined, 3600, 'Other@987'));
+    const signIn = async (password: string) => {
+      const res = await app.request('http://127.0.0.1:8787/api/Authentication/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ mobileNumber: '9000000005', password, playerId: null }),
+      });
+      return ((await res.json()) as { status: boolean }).status;
+    };
+    expect(await signIn('Pass@123')).toBe(false);
+    expect(await signIn('Other@987')).toBe(true);
+    await app.request('http://127.0.0.1:8787/__control/reset', { method: 'POST' });
+    expect(await signIn('Other@987')).toBe(true);
   });
 
   it('refuses a wrong password with 200 and the false flag, never 401', async () => {
