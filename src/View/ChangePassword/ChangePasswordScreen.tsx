@@ -13,7 +13,7 @@ import type { FocusNode } from '@/View/Custom/FocusNode';
 import type { TextEditingController } from '@/View/Custom/TextEditingController';
 import type { TextInputAction } from '@/View/Custom/CustomTextField';
 import { ChangePasswordViewModel } from '@/View/ChangePassword/ChangePasswordViewModel';
-import { useScreenViewModel } from '@/View/Login/useScreenViewModel';
+import { useScreenViewModel } from '@/Utils/useScreenViewModel';
 import { AccountScreenLayout } from '@/View/Profile/AccountScreenLayout';
 
 interface PasswordFieldProps {

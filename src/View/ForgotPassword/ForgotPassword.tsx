@@ -10,7 +10,7 @@ import { CustomAppBar } from '@/View/Custom/CustomAppBar';
 import { CustomTextField } from '@/View/Custom/CustomTextField';
 import { ForgotPasswordModel } from '@/View/ForgotPassword/ForgotPasswordModel';
 import { SignInPanel } from '@/View/Login/SignInPanel';
-import { useScreenViewModel } from '@/View/Login/useScreenViewModel';
+import { useScreenViewModel } from '@/Utils/useScreenViewModel';
 
 const screen: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
 

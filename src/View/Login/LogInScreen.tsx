@@ -10,7 +10,7 @@ import { FilteringTextInputFormatter } from '@/View/Custom/TextInputFormatter';
 import { SignInRoute } from '@/View/ForgotPassword/SignInRoute';
 import { LoginViewModel } from '@/View/Login/LoginViewModel';
 import { SignInPanel } from '@/View/Login/SignInPanel';
-import { useScreenViewModel } from '@/View/Login/useScreenViewModel';
+import { useScreenViewModel } from '@/Utils/useScreenViewModel';
 
 const screen: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
 

@@ -6,7 +6,7 @@ import { CommonWidget } from '@/Utils/CommonWidget';
 import { useRoute } from '@/Utils/RouteContext';
 import { useNotifier, useValueNotifier } from '@/Utils/useNotifier';
 import { CustomAppBar } from '@/View/Custom/CustomAppBar';
-import { useScreenViewModel } from '@/View/Login/useScreenViewModel';
+import { useScreenViewModel } from '@/Utils/useScreenViewModel';
 import { NotificationCard } from '@/View/NotificationHelper/NotificationCard';
 import { NotificationModel } from '@/View/NotificationHelper/NotificationModel';
 import { AccountScreenLayout } from '@/View/Profile/AccountScreenLayout';

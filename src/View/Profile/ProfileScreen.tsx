@@ -14,7 +14,7 @@ import { ButtonView } from '@/View/Custom/ButtonView';
 import { CustomAppBar } from '@/View/Custom/CustomAppBar';
 import { CustomTextField } from '@/View/Custom/CustomTextField';
 import { FilteringTextInputFormatter } from '@/View/Custom/TextInputFormatter';
-import { useScreenViewModel } from '@/View/Login/useScreenViewModel';
+import { useScreenViewModel } from '@/Utils/useScreenViewModel';
 import { AccountScreenLayout } from '@/View/Profile/AccountScreenLayout';
 import { ProfilePhoto } from '@/View/Profile/ProfilePhoto';
 import { ProfileViewModel } from '@/View/Profile/ProfileViewModel';

@@ -4,7 +4,7 @@ import { Fonts } from '@/Style/Fonts';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { useNotifier } from '@/Utils/useNotifier';
-import { useScreenViewModel } from '@/View/Login/useScreenViewModel';
+import { useScreenViewModel } from '@/Utils/useScreenViewModel';
 import { SplashViewModel } from '@/View/Splash/SplashViewModel';
 
 /** How long the splash shows before the start-up sequence runs: 3 s, then 1 s more. */
