@@ -47,6 +47,16 @@ describe('CustomTextField', () => {
     expect(first.formKey.validate()).toBe(true);
   });
 
+  it('fails the form on an empty message too, and shows the field in error', () => {
+    const { formKey } = setup({ validator: () => '' });
+    let valid = true;
+    act(() => {
+      valid = formKey.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByTestId('f-error').textContent).toBe('');
+  });
+
   it('keeps the controller and onChange in step with what is typed', () => {
     const onChange = vi.fn();
     const { controller, type, input } = setup({ onChange });

@@ -135,7 +135,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
     return form.register({
       validate: () => {
         setChecking(true);
-        return !validatorRef.current?.(tecController.text);
+        // Any message counts, an empty one too (a key missing from the text table still fails the field).
+        return (validatorRef.current?.(tecController.text) ?? undefined) === undefined;
       },
       reset: () => setChecking(false),
     });
