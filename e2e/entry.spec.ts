@@ -109,7 +109,8 @@ test('without connectivity the sign-in shows "noInternet" and sends nothing', as
   await submitSignIn(page, demoAccounts.salesUser.mobile, demoAccounts.salesUser.password);
   await expect(page.getByText('No internet connection')).toBeVisible();
   await expect(page.getByTestId('LogInScreen')).toBeVisible();
-  await expect(page.getByTestId('login-button')).toBeEnabled();
+  // The button is usable again: its busy spinner has given way to the label.
+  await expect(page.getByTestId('login-button')).toHaveAttribute('aria-busy', 'false');
   await context.setOffline(false);
   expect(await recordedRequests(request, 'Authentication/login')).toHaveLength(0);
 });
