@@ -15,7 +15,7 @@ function readPdf(bytes: Buffer) {
     expect(text.slice(start + Number(m[1]), start + Number(m[1]) + 10)).toBe('\nendstream');
   }
   const pages = Number(/\/Type \/Pages \/Kids \[[^\]]*\] \/Count (\d+)/.exec(text)![1]);
-  const shown = [...text.matchAll(/\((.*)\) Tj/g)].map((m) => m[1]);
+  const shown = [...text.matchAll(/\((.*)\) Tj/g)].map((m) => m[1] ?? '');
   return { pages, shown };
 }
 
