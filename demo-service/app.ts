@@ -119,7 +119,8 @@ export function createApp(state: DemoState = new DemoState()): Hono<Env> {
     }),
   );
   app.get('/uploads/*', (c) => {
-    const file = state.files.get(decodeURIComponent(new URL(c.req.url).pathname));
+    // Stored names hold only characters that need no escaping, so the path is looked up as it came.
+    const file = state.files.get(new URL(c.req.url).pathname);
     if (!file) return c.body(writeJson({ status: false, message: 'No such file.' }), 404, JSON_TYPE);
     return c.body(new Uint8Array(file.bytes), 200, {
       'Content-Type': file.type || 'application/octet-stream',

@@ -153,6 +153,9 @@ describe('account actions', () => {
     expect(a.json.data.lastName).toBe('Shinde-Rao');
     const photo = await c.raw(new URL(a.json.data.imageUrl).pathname, {});
     expect(photo.status).toBe(200);
+    for (const missing of ['/uploads/1/none.jpg', '/uploads/%E0%A4%A']) {
+      expect((await c.raw(missing, {})).status).toBe(404);
+    }
 
     const blank = await c.multipart(
       'User/edit-profile',
