@@ -480,12 +480,7 @@ export class CommonWidget {
             placeItems: 'center',
           }}
         >
-          <NetworkImage
-            src={url}
-            fit="contain"
-            style={{ width: '100%', height: '100%' }}
-            placeholder={null}
-          />
+          <NetworkImage src={url} fit="contain" style={{ width: '100%', height: '100%' }} />
         </div>
       </div>
     );

@@ -6,11 +6,7 @@ interface NetworkImageProps {
   src: string;
   fit?: BoxFit;
   style?: CSSProperties;
-  /** Shown while the picture loads (default: nothing). */
-  loading?: ReactNode;
-  /** Shown when the picture cannot be loaded (default: the logo). */
-  fallback?: ReactNode;
-  /** Shown both while loading and on failure; takes the place of `loading` and `fallback`. */
+  /** Shown while the picture loads and when it fails; without it, nothing while loading and the logo on failure. */
   placeholder?: ReactNode;
   testId?: string;
 }
@@ -24,14 +20,13 @@ export function logoFallback(): ReactNode {
 }
 
 /** A picture from the network (cached by the browser), with what to show while it loads or when it fails. */
-export function NetworkImage({ src, fit, style, loading, fallback, placeholder, testId }: NetworkImageProps) {
+export function NetworkImage({ src, fit, style, placeholder, testId }: NetworkImageProps) {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>(src === '' ? 'failed' : 'loading');
   useEffect(() => {
     setState(src === '' ? 'failed' : 'loading');
   }, [src]);
-  const waiting = placeholder !== undefined ? placeholder : (loading ?? null);
-  const failed =
-    placeholder !== undefined && placeholder !== null ? placeholder : (fallback ?? logoFallback());
+  const waiting = placeholder ?? null;
+  const failed = placeholder ?? logoFallback();
   if (state === 'failed') return <>{failed}</>;
   return (
     <>
