@@ -90,6 +90,14 @@ describe('lists by caller', () => {
       sales.token,
     );
     expect(foreign.json.status).toBe(false);
+    const managersNew = c.state.data.challans.find((ch) => ch.salesPersonId === 2 && ch.status === 28)!;
+    const deleted = await c.post(
+      'Challan/delete-challan',
+      { userId: 1, challanId: managersNew.challanId },
+      sales.token,
+    );
+    expect(deleted.json.status).toBe(false);
+    expect(c.state.challan(managersNew.challanId)).toBeDefined();
 
     const cushioning = await c.login('9000000006');
     const body = { userId: 6, userRoleId: 6, search: '', challanStatus: 29 };

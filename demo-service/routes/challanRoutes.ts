@@ -182,9 +182,6 @@ export const challanRoutes: EndpointTable = {
       const user = checkSameUser(call, 'userId');
       const ch = visibleChallan(call, user, call.fields.int('challanId'));
       if (!isSalesDesk(user)) throw new Refusal('Only the sales desk can delete challans.');
-      if (user.designationTypeId !== SALES_MANAGER && ch.salesPersonId !== user.userId) {
-        throw new Refusal('This challan could not be found.');
-      }
       if (ch.status !== NEW && ch.status !== CANCELLED) {
         throw new Refusal('Only a new or cancelled challan can be deleted.');
       }

@@ -276,9 +276,6 @@ export const saveChallanRoute: EndpointTable = {
 
       const existing = challanId !== 0 ? visibleChallan(call, user, challanId) : undefined;
       if (existing) {
-        if (user.designationTypeId !== SALES_MANAGER && existing.salesPersonId !== user.userId) {
-          throw new Refusal('This challan could not be found.');
-        }
         if (rework && existing.status !== CANCELLED)
           throw new Refusal(`Challan ${existing.challanNumber} is not cancelled.`);
         if (existing.status !== NEW && existing.status !== CANCELLED) {
