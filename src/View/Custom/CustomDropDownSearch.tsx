@@ -232,7 +232,8 @@ export function CustomDropDownSearch({
                     data-testid={`${testId}-entry`}
                     className="app-tappable app-dropdown-entry"
                     onClick={() => choose(item)}
-                    style={{ display: 'flex', alignItems: 'center', minHeight: 40, paddingLeft: 14 }}
+                    // A dense one-line row at the tightest visual density: 48 less 16.
+                    style={{ display: 'flex', alignItems: 'center', minHeight: 32, paddingLeft: 14 }}
                   >
                     {image !== undefined && <EntryImage src={image} />}
                     <span style={entryStyle}>{item}</span>
