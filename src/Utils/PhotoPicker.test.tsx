@@ -116,6 +116,8 @@ describe('photo source sheet', () => {
     act(() => void pickPhotoFromSheet({ isGalleryOption }));
     const offered = ['photo-sheet-camera', 'photo-sheet-gallery'].filter((id) => screen.queryByTestId(id));
     expect(offered).toEqual(entries);
+    const box = screen.getByTestId('route-sheet-box');
+    expect([box.style.borderTopLeftRadius, box.style.borderTopRightRadius]).toEqual(['16px', '16px']);
   });
 
   it('the cross closes the sheet without picking; an entry closes it and picks from its source', async () => {
