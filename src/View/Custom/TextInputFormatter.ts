@@ -18,9 +18,10 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const kept = [...newValue.text].filter((ch) => this.allowed.test(ch)).join('');
     if (kept === newValue.text) return newValue;
-    const removedBeforeCursor = [...newValue.text.slice(0, newValue.selection.end)].filter(
-      (ch) => !this.allowed.test(ch),
-    ).length;
+    // Counted in the text's own units, so a dropped emoji moves the cursor by its full width.
+    const removedBeforeCursor = [...newValue.text.slice(0, newValue.selection.end)]
+      .filter((ch) => !this.allowed.test(ch))
+      .join('').length;
     const cursor = Math.max(0, Math.min(kept.length, newValue.selection.end - removedBeforeCursor));
     return kept === oldValue.text ? oldValue : { text: kept, selection: { start: cursor, end: cursor } };
   }
