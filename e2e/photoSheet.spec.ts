@@ -6,7 +6,7 @@ test.beforeEach(async ({ request }) => {
   await resetDemoService(request);
 });
 
-test('the photo sheet rounds its upper corners and a transparent picture is kept on white', async ({
+test('photo sheet: rounded upper corners, transparent parts kept white, a failed pick in the bottom snack bar', async ({
   page,
 }) => {
   await signIn(page, demoAccounts.framing);
@@ -47,4 +47,19 @@ test('the photo sheet rounds its upper corners and a transparent picture is kept
   const [red = 0, green = 0, blue = 0, alpha = 0] = centre;
   expect(Math.min(red, green, blue)).toBeGreaterThan(240);
   expect(alpha).toBe(255);
+
+  // A file that is no picture cannot be compressed: the pick fails with the UI kit's own bottom message,
+  // and the photo already picked stays.
+  const keptSrc = await shown.getAttribute('src');
+  await page.getByTestId('profile-camera').click();
+  const failing = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-sheet-gallery').click();
+  await (
+    await failing
+  ).setFiles({ name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+  const message = page.getByTestId('app-toast');
+  await expect(message).toContainText('Failed to pick image');
+  await expect(message).toHaveClass(/plain-toast/);
+  await expect(shown).toHaveAttribute('src', keptSrc ?? '');
+  await page.screenshot({ path: test.info().outputPath('pick-failed.png'), animations: 'disabled' });
 });

@@ -50,13 +50,14 @@ describe('pickAndValidateImage', () => {
     expect(AppGlobal.isLoading.value).toBe(false);
   });
 
-  it('a picker failure shows "Failed to pick image" at the bottom for 4 s', async () => {
+  it('a picker failure shows "Failed to pick image" in the bottom snack bar for 4 s', async () => {
     platform.imagePicker.nextPick = new Error('camera busy');
     await expect(PhotoPicker.pickAndValidateImage(true)).resolves.toBeUndefined();
     expect(toastRequests.value).toMatchObject({
       message: 'Failed to pick image',
       duration: 4000,
       position: 'bottom',
+      look: 'plain',
     });
     expect(AppGlobal.isLoading.value).toBe(false);
   });

@@ -70,6 +70,6 @@ export class PhotoPicker {
 
   private static reportFailure(error: unknown): void {
     AppGlobal.printLog(`Image pick error: ${error instanceof Error ? error.message : String(error)}`);
-    requestToast(PhotoPicker.pickFailedText, 4000, 'bottom');
+    requestToast(PhotoPicker.pickFailedText, 4000, 'bottom', 'plain');
   }
 }

@@ -19,7 +19,7 @@ export function AppToast() {
         message: request.message,
         duration: request.duration,
         position: request.position,
-        cssClass: 'app-toast',
+        cssClass: request.look === 'plain' ? 'plain-toast' : 'app-toast',
         htmlAttributes: { 'data-testid': 'app-toast' },
       })
       .then(async (created) => {
