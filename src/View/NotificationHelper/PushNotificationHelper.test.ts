@@ -59,7 +59,7 @@ describe('notifications after initialize', () => {
 
   it('shows the logged-off text as a short toast at the bottom', () => {
     new PushNotificationHelper().manageNotification('1');
-    expect(toastRequests.value).toMatchObject({ message: LOGGED_OFF, position: 'bottom' });
+    expect(toastRequests.value).toMatchObject({ message: LOGGED_OFF, position: 'bottom', look: 'plain' });
     expect(toastRequests.value?.duration).toBeLessThan(3500);
   });
 });

@@ -36,7 +36,7 @@ export class PushNotificationHelper {
   }
 
   manageNotification(type: string): void {
-    if (type === LOGGED_OFF_TYPE) requestToast(LOGGED_OFF_TEXT, SHORT_TOAST_MS, 'bottom');
+    if (type === LOGGED_OFF_TYPE) requestToast(LOGGED_OFF_TEXT, SHORT_TOAST_MS, 'bottom', 'plain');
   }
 
   /** The id the push service knows this device by; the sign-in sends it as "playerId". */
