@@ -325,11 +325,6 @@ export function realJson(value: number | undefined): JsonNumber | null {
   return value === undefined ? null : new JsonNumber(value, true);
 }
 
-/** A plain field for `toJson`: empty becomes null. */
-export function plainJson<T>(value: T | undefined): T | null {
-  return value === undefined ? null : value;
-}
-
 function writeValue(value: unknown, out: string[]): void {
   if (value === null) {
     out.push('null');
