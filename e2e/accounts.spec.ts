@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { demoServiceOrigin, recordedRequests, resetDemoService } from './support/demoService';
+import { controlPost, recordedRequests, resetDemoService } from './support/demoService';
 import {
   advanceClockUntilVisible,
   demoAccounts,
@@ -102,7 +102,7 @@ test('change password, then sign in with the new one', async ({ page, request })
   await expect(page.getByTestId('ChangePasswordScreen')).toHaveCount(0);
 
   // An expired token now signs in again silently with the new password.
-  await request.post(`${demoServiceOrigin}/__control/expire-token`, { data: { mobileNo: account.mobile } });
+  await controlPost(request, 'expire-token', { mobileNo: account.mobile });
   await page.getByTestId('home-notifications').click();
   await expect(page.getByTestId('notification-card').first()).toBeVisible();
   const relogin = await recordedRequests(request, 'Authentication/login');
@@ -224,9 +224,7 @@ test('a failed notification page shows the no-connection text in place of the li
   request,
 }) => {
   await signIn(page, demoAccounts.cushioning);
-  await request.post(`${demoServiceOrigin}/__control/fault`, {
-    data: { path: 'Notification/GetNotifications', status: 500 },
-  });
+  await controlPost(request, 'fault', { path: 'Notification/GetNotifications', status: 500 });
   await page.getByTestId('home-notifications').click();
   await expect(page.getByTestId('NotificationScreen')).toContainText('No internet connection');
   await expect(page.getByTestId('notification-card')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { demoAccounts, openAppToLogin, signIn, submitSignIn } from './support/app';
-import { demoServiceOrigin, recordedRequests, resetDemoService } from './support/demoService';
+import { controlPost, recordedRequests, resetDemoService } from './support/demoService';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoService(request);
@@ -73,9 +73,7 @@ test('after sign-in the browser keeps no token or password readable; the sign-in
 
 test('a failure status of the service shows its toast at the bottom', async ({ page, request }) => {
   await openAppToLogin(page);
-  await request.post(`${demoServiceOrigin}/__control/fault`, {
-    data: { path: 'Authentication/login', status: 502 },
-  });
+  await controlPost(request, 'fault', { path: 'Authentication/login', status: 502 });
   await submitSignIn(page, demoAccounts.salesUser.mobile, demoAccounts.salesUser.password);
   const toast = page.getByTestId('app-toast');
   await expect(toast).toContainText('502 Bad gateway!');
