@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 
 // The system chromium; Playwright's own browser download is never used.
 const chromium =
@@ -8,6 +9,8 @@ const chromium =
 
 const servicePort = process.env.DEMO_SERVICE_PORT ?? '8787';
 const previewPort = process.env.PREVIEW_PORT ?? '4173';
+// The demo service's control key for this run; the test workers inherit it from here.
+process.env.DEMO_CONTROL_KEY ||= randomBytes(24).toString('base64url');
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,9 +44,15 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx demo-service/server.ts',
+      // Without the key the health route answers 403, which still tells that the service is up.
       url: `http://127.0.0.1:${servicePort}/__control/health`,
       reuseExistingServer: !process.env.CI,
-      env: { DEMO_SERVICE_PORT: servicePort },
+      // The tests read passwords and tokens back from the request log.
+      env: {
+        DEMO_SERVICE_PORT: servicePort,
+        DEMO_CONTROL_KEY: process.env.DEMO_CONTROL_KEY,
+        DEMO_LOG_SECRETS: '1',
+      },
     },
     {
       command: `npx vite preview --host 127.0.0.1 --port ${previewPort} --strictPort --bypass-lock`,

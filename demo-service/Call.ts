@@ -90,6 +90,8 @@ export interface Call {
   state: DemoState;
   /** The signed-in caller; endpoints open without a token see undefined. */
   user: User | undefined;
+  /** The bearer token the call came with ("" without one). */
+  token: string;
   fields: Fields;
   files: Map<string, UploadedFile[]>;
   /** The service's own origin, for absolute picture and file addresses. */

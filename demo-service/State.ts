@@ -69,6 +69,7 @@ export class DemoState {
   }
 
   issueToken(userId: number): { token: string; expiresAt: Date } {
+    this.pruneSessions();
     const token = randomBytes(24).toString('base64url');
     const expiresAt = this.now().getTime() + this.tokenTtlSeconds * 1000;
     this.sessions.set(token, { userId, expiresAt });
@@ -80,6 +81,19 @@ export class DemoState {
     const session = this.sessions.get(token);
     if (!session || session.expiresAt <= this.now().getTime()) return undefined;
     return this.data.users.find((u) => u.userId === session.userId);
+  }
+
+  /** Forgets the sessions that have run out, so signing in again and again does not pile them up. */
+  pruneSessions(): void {
+    const now = this.now().getTime();
+    for (const [token, session] of this.sessions) if (session.expiresAt <= now) this.sessions.delete(token);
+  }
+
+  /** Ends every session of the user but the one with the given token. */
+  endSessionsExcept(userId: number, keep: string): void {
+    for (const [token, session] of this.sessions) {
+      if (session.userId === userId && token !== keep) this.sessions.delete(token);
+    }
   }
 
   expireTokens(userId?: number): void {

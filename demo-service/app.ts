@@ -1,4 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import type { IncomingMessage } from 'node:http';
 import { Fields, Refusal } from './Call.ts';
@@ -16,11 +18,28 @@ import { saveChallanRoute } from './routes/saveChallanRoute.ts';
 import { workRoutes } from './routes/workRoutes.ts';
 import { deliveryRoutes } from './routes/deliveryRoutes.ts';
 import { invoicePdf } from './invoice.ts';
+import { logEntry } from './requestLog.ts';
+import { checkedPictureType, UPLOAD_CSP } from './uploads.ts';
 
 /** Set by the front server when it had to upper-case a method token (e.g. "Post") the HTTP parser rejects. */
 export const ORIGINAL_METHOD_HEADER = 'x-demo-original-method';
 
 const NO_BODY_STATUSES = new Set([204, 205, 304]);
+
+/** The largest request body the service reads; a larger one is refused before it is read whole. */
+export const BODY_LIMIT = 20 * 1024 * 1024;
+
+export interface ServiceOptions {
+  /** What a control request must carry in "x-demo-control-key". */
+  controlKey: string;
+  /** Keep passwords and bearer tokens in the request log (only for the app's own tests). */
+  logSecrets: boolean;
+}
+
+/** A fresh random control key: nobody but whoever started the service can drive its control routes. */
+export function randomControlKey(): string {
+  return randomBytes(24).toString('base64url');
+}
 
 const ENDPOINTS: EndpointTable = {
   ...accountRoutes,
@@ -64,7 +83,8 @@ async function readBody(
         fields[name] = value;
       } else {
         const list = files.get(name) ?? [];
-        list.push({ name: value.name, type: value.type, bytes: new Uint8Array(await value.arrayBuffer()) });
+        const bytes = new Uint8Array(await value.arrayBuffer());
+        list.push({ name: value.name, type: checkedPictureType(value.name, bytes), bytes });
         files.set(name, list);
       }
     }
@@ -88,28 +108,35 @@ function bearer(header: string | undefined): string {
 }
 
 /** Builds the whole service over one state; tests drive it in-process with `app.request`. */
-export function createApp(state: DemoState = new DemoState()): Hono<Env> {
+export function createApp(
+  state: DemoState = new DemoState(),
+  options: ServiceOptions = { controlKey: randomControlKey(), logSecrets: false },
+): Hono<Env> {
   const app = new Hono<Env>();
 
-  app.use(
-    '*',
-    cors({
-      origin: '*',
-      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-      allowHeaders: [
-        'Authorization',
-        'Content-Type',
-        'Accept',
-        'Access-Control-Allow-Origin',
-        'Access-Control-Allow-Methods',
-        'Access-Control-Allow-Headers',
-      ],
-      maxAge: 600,
-    }),
-  );
+  app.use('*', async (c, next) => {
+    await next();
+    c.res.headers.set('X-Content-Type-Options', 'nosniff');
+  });
+
+  // Web pages may call the service; none may call its control routes.
+  const allowPages = cors({
+    origin: '*',
+    allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowHeaders: [
+      'Authorization',
+      'Content-Type',
+      'Accept',
+      'Access-Control-Allow-Origin',
+      'Access-Control-Allow-Methods',
+      'Access-Control-Allow-Headers',
+    ],
+    maxAge: 600,
+  });
+  app.use('*', (c, next) => (c.req.path.startsWith('/__control') ? next() : allowPages(c, next)));
 
   app.get('/', (c) => c.body(writeJson({ ok: true }), 200, JSON_TYPE));
-  app.route('/__control', controlRoutes(state));
+  app.route('/__control', controlRoutes(state, options.controlKey));
   app.route('/AddProduct', productPage(state));
 
   app.get('/pictures/:name', (c) =>
@@ -124,6 +151,7 @@ export function createApp(state: DemoState = new DemoState()): Hono<Env> {
     if (!file) return c.body(writeJson({ status: false, message: 'No such file.' }), 404, JSON_TYPE);
     return c.body(new Uint8Array(file.bytes), 200, {
       'Content-Type': file.type || 'application/octet-stream',
+      'Content-Security-Policy': UPLOAD_CSP,
     });
   });
 
@@ -136,6 +164,19 @@ export function createApp(state: DemoState = new DemoState()): Hono<Env> {
     });
   });
 
+  app.use(
+    '/api/*',
+    bodyLimit({
+      maxSize: BODY_LIMIT,
+      onError: (c) =>
+        c.body(
+          writeJson({ status: false, message: 'The request body is larger than 20 MB.' }),
+          413,
+          JSON_TYPE,
+        ),
+    }),
+  );
+
   app.all('/api/*', async (c) => {
     const url = new URL(c.req.url);
     let path: string;
@@ -146,11 +187,19 @@ export function createApp(state: DemoState = new DemoState()): Hono<Env> {
     }
     const method = (c.req.header(ORIGINAL_METHOD_HEADER) ?? c.req.method).toUpperCase();
     const bytes = await c.req.arrayBuffer();
-    state.record(path, {
-      method: c.req.header(ORIGINAL_METHOD_HEADER) ?? c.req.method,
-      headers: rawHeaders(c.env?.incoming, c.req.raw.headers),
-      body: new TextDecoder().decode(bytes),
-    });
+    const endpoint: Endpoint | undefined = Object.hasOwn(ENDPOINTS, path) ? ENDPOINTS[path] : undefined;
+    // Only the contract's paths are logged, so the log cannot grow by the names of made-up ones.
+    if (endpoint) {
+      state.record(
+        path,
+        logEntry(
+          c.req.header(ORIGINAL_METHOD_HEADER) ?? c.req.method,
+          rawHeaders(c.env?.incoming, c.req.raw.headers),
+          bytes,
+          options.logSecrets,
+        ),
+      );
+    }
 
     const fault = state.takeFault(path);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -166,7 +215,6 @@ export function createApp(state: DemoState = new DemoState()): Hono<Env> {
       );
     }
 
-    const endpoint: Endpoint | undefined = Object.hasOwn(ENDPOINTS, path) ? ENDPOINTS[path] : undefined;
     if (!endpoint) {
       return c.body(writeJson({ status: false, message: `No endpoint ${path}.` }), 404, JSON_TYPE);
     }
@@ -177,7 +225,8 @@ export function createApp(state: DemoState = new DemoState()): Hono<Env> {
         JSON_TYPE,
       );
     }
-    const user = state.userOfToken(bearer(c.req.header('Authorization')));
+    const token = bearer(c.req.header('Authorization'));
+    const user = state.userOfToken(token);
     if (!endpoint.open && !user) {
       return c.body(
         writeJson({ status: false, message: 'Your session has expired. Please sign in again.' }),
@@ -188,7 +237,7 @@ export function createApp(state: DemoState = new DemoState()): Hono<Env> {
     let answer: unknown;
     try {
       const { fields, files } = await readBody(bytes, c.req.header('Content-Type') ?? '');
-      const call: Call = { state, user, fields: new Fields(fields), files, origin: url.origin };
+      const call: Call = { state, user, token, fields: new Fields(fields), files, origin: url.origin };
       answer = await endpoint.handle(call);
     } catch (e) {
       const message = e instanceof Refusal ? e.message : 'The service could not handle this request.';

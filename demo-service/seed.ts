@@ -1,5 +1,5 @@
 import { dayStamp, isoUtc, stamp } from './Dates.ts';
-import { hashPassword } from './passwords.ts';
+import { hashPasswordSync } from './passwords.ts';
 import type { Challan, Item, Notification, Product, Reference, Seed, Step, User } from './Model.ts';
 import {
   CANCELLED,
@@ -17,7 +17,7 @@ export const DEMO_PASSWORD = 'Pass@123';
 // Hashing is slow on purpose; a reset reuses the hash of the password it had before.
 let demoHash: { password: string; hash: string } | undefined;
 function demoPasswordHash(password: string): string {
-  if (demoHash?.password !== password) demoHash = { password, hash: hashPassword(password) };
+  if (demoHash?.password !== password) demoHash = { password, hash: hashPasswordSync(password) };
   return demoHash.hash;
 }
 

@@ -1,3 +1,4 @@
+import { randomControlKey } from './app.ts';
 import { startService } from './startService.ts';
 import { DemoState } from './State.ts';
 
@@ -8,7 +9,12 @@ const state = new DemoState(
   Number.isFinite(ttl) && ttl > 0 ? ttl : 3600,
   process.env.DEMO_ACCOUNT_PASSWORD || undefined,
 );
-startService(port, state).then(
+const options = {
+  // Whoever starts the service hands the key to its tests; without one nobody can use the control routes.
+  controlKey: process.env.DEMO_CONTROL_KEY || randomControlKey(),
+  logSecrets: process.env.DEMO_LOG_SECRETS === '1',
+};
+startService(port, state, options).then(
   (s) => console.log(`demo service on http://127.0.0.1:${s.port}/api/`),
   (e: Error) => {
     console.error(`demo service could not start: ${e.message}`);

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TEST_SERVICE } from './__fixtures__/client.ts';
 import { startService } from './startService.ts';
 import type { RunningService } from './startService.ts';
 
 let service: RunningService;
 beforeAll(async () => {
-  service = await startService(0);
+  service = await startService(0, undefined, TEST_SERVICE);
 });
 afterAll(() => service.close());
 
@@ -43,7 +44,9 @@ describe('the served service', () => {
     expect(answer).toMatch(/^HTTP\/1\.1 200/);
     expect(answer).toContain('"status":true');
 
-    const log = await fetch(`${base}/__control/requests?path=User/edit-profile`);
+    const log = await fetch(`${base}/__control/requests?path=User/edit-profile`, {
+      headers: { 'x-demo-control-key': TEST_SERVICE.controlKey },
+    });
     const { requests } = (await log.json()) as {
       requests: { method: string; headers: [string, string][] }[];
     };

@@ -1,7 +1,8 @@
 import { createAdaptorServer } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import net from 'node:net';
-import { createApp } from './app.ts';
+import { createApp, randomControlKey } from './app.ts';
+import type { ServiceOptions } from './app.ts';
 import { MethodNormaliser } from './MethodNormaliser.ts';
 import { DemoState } from './State.ts';
 
@@ -14,8 +15,12 @@ export interface RunningService {
  * Serves the demo service on 127.0.0.1. The HTTP server itself listens on a private port; the public
  * port is a thin relay that upper-cases method tokens on the way in.
  */
-export async function startService(port: number, state = new DemoState()): Promise<RunningService> {
-  const http = createAdaptorServer({ fetch: createApp(state).fetch });
+export async function startService(
+  port: number,
+  state = new DemoState(),
+  options: ServiceOptions = { controlKey: randomControlKey(), logSecrets: false },
+): Promise<RunningService> {
+  const http = createAdaptorServer({ fetch: createApp(state, options).fetch });
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   const innerPort = (http.address() as AddressInfo).port;
 

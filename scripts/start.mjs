@@ -1,13 +1,17 @@
 // Runs the demo service and the app's development server together; Ctrl+C stops both.
 /* global process, console, fetch, setTimeout */
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:net';
 
 const servicePort = process.env.DEMO_SERVICE_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
+// The demo service's control routes answer only this run's key; the readiness check below uses it.
+const controlKey = process.env.DEMO_CONTROL_KEY || randomBytes(24).toString('base64url');
 const env = {
   ...process.env,
   DEMO_SERVICE_PORT: servicePort,
+  DEMO_CONTROL_KEY: controlKey,
   VITE_SERVICE_BASE_URL: process.env.VITE_SERVICE_BASE_URL ?? `http://127.0.0.1:${servicePort}/api/`,
   VITE_PRODUCT_PAGE_HOST: process.env.VITE_PRODUCT_PAGE_HOST ?? `http://127.0.0.1:${servicePort}/`,
 };
@@ -54,10 +58,10 @@ for (const child of children) child.on('exit', (code) => stop(code ?? 0));
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-async function ready(url) {
+async function ready(url, headers = {}) {
   for (let i = 0; i < 120 && !stopping; i++) {
     try {
-      if ((await fetch(url)).ok) return true;
+      if ((await fetch(url, { headers })).ok) return true;
     } catch {
       // not up yet
     }
@@ -67,7 +71,7 @@ async function ready(url) {
 }
 
 const [service, app] = await Promise.all([
-  ready(`http://127.0.0.1:${servicePort}/__control/health`),
+  ready(`http://127.0.0.1:${servicePort}/__control/health`, { 'x-demo-control-key': controlKey }),
   ready(`http://127.0.0.1:${appPort}/`),
 ]);
 if (stopping) {

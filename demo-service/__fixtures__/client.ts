@@ -1,6 +1,10 @@
 import { parse } from 'lossless-json';
 import { createApp } from '../app.ts';
+import { CONTROL_KEY_HEADER } from '../routes/controlRoutes.ts';
 import { DemoState } from '../State.ts';
+
+/** The control key of the services the tests start; the app's tests also see passwords in the log. */
+export const TEST_SERVICE = { controlKey: 'test-control-key', logSecrets: true };
 
 // Answers are read loosely in tests; the kind checks guard their shape.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -22,10 +26,12 @@ export type Part =
 export function demoClient() {
   let now = new Date(2026, 2, 5, 10, 0, 0);
   const state = new DemoState(() => now);
-  const app = createApp(state);
+  const app = createApp(state, TEST_SERVICE);
 
   async function send(path: string, init: RequestInit): Promise<Answer> {
-    const res = await app.request(`http://127.0.0.1:8787${path}`, init);
+    const headers = new Headers(init.headers);
+    if (path.startsWith('/__control')) headers.set(CONTROL_KEY_HEADER, TEST_SERVICE.controlKey);
+    const res = await app.request(`http://127.0.0.1:8787${path}`, { ...init, headers });
     const text = await res.text();
     let lossless: Record<string, unknown> = {};
     let json: Record<string, unknown> = {};

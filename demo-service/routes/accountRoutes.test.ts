@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { demoClient, JPEG } from '../__fixtures__/client.ts';
+import { demoClient, JPEG, TEST_SERVICE } from '../__fixtures__/client.ts';
 import { KINDS, kindErrors } from '../__fixtures__/contractKinds.ts';
 import { createApp } from '../app.ts';
 import { DemoState } from '../State.ts';
@@ -22,7 +22,7 @@ describe('sign-in and tokens', () => {
   });
 
   it('signs the accounts in with the password the service was started with, also after a reset', async () => {
-    const app = createApp(new DemoState(undefined, 3600, 'Other@987'));
+    const app = createApp(new DemoState(undefined, 3600, 'Other@987'), TEST_SERVICE);
     const signIn = async (password: string) => {
       const res = await app.request('http://127.0.0.1:8787/api/Authentication/login', {
         method: 'POST',
@@ -33,7 +33,10 @@ describe('sign-in and tokens', () => {
     };
     expect(await signIn('Pass@123')).toBe(false);
     expect(await signIn('Other@987')).toBe(true);
-    await app.request('http://127.0.0.1:8787/__control/reset', { method: 'POST' });
+    await app.request('http://127.0.0.1:8787/__control/reset', {
+      method: 'POST',
+      headers: { 'x-demo-control-key': TEST_SERVICE.controlKey },
+    });
     expect(await signIn('Other@987')).toBe(true);
   });
 

@@ -32,11 +32,11 @@ export const accountRoutes: EndpointTable = {
     method: 'POST',
     flag: 'status',
     open: true,
-    handle(call) {
+    async handle(call) {
       const mobile = call.fields.text('mobileNumber').trim().toLowerCase();
       const password = call.fields.text('password');
       const u = call.state.data.users.find((x) => x.phoneNumber === mobile);
-      if (!u || !verifyPassword(password, u.passwordHash))
+      if (!u || !(await verifyPassword(password, u.passwordHash)))
         throw new Refusal('The mobile number or password is incorrect.');
       if (call.fields.named('playerId'))
         u.playerId = call.fields.has('playerId') ? call.fields.text('playerId') : null;
@@ -69,19 +69,22 @@ export const accountRoutes: EndpointTable = {
   'Account/change-password': {
     method: 'POST',
     flag: 'status',
-    handle(call) {
+    async handle(call) {
       const u = checkSameUser(call, 'userId');
       call.fields.int('userId');
       const oldPassword = call.fields.text('oldPassword');
       const newPassword = call.fields.text('newPassword');
-      if (!verifyPassword(oldPassword, u.passwordHash)) throw new Refusal('The old password is incorrect.');
+      if (!(await verifyPassword(oldPassword, u.passwordHash)))
+        throw new Refusal('The old password is incorrect.');
       if (!PASSWORD_RULE.test(newPassword)) {
         throw new Refusal(
           'The new password needs at least 6 characters with an upper-case letter, a lower-case letter, a digit and one of ! @ # $ & * ~.',
         );
       }
       if (newPassword === oldPassword) throw new Refusal('The new password must differ from the old one.');
-      u.passwordHash = hashPassword(newPassword);
+      u.passwordHash = await hashPassword(newPassword);
+      // Whoever signed in with the old password elsewhere is signed out; this session stays.
+      call.state.endSessionsExcept(u.userId, call.token);
       return { status: true, message: 'Your password has been changed.' };
     },
   },

@@ -1,3 +1,4 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
 import { Hono } from 'hono';
 import type { Context } from 'hono';
 import { JSON_TYPE, writeJson } from '../json.ts';
@@ -12,7 +13,7 @@ async function bodyOf(c: Context): Promise<Record<string, unknown>> {
   }
 }
 
-const answer = (c: Context, value: unknown, status: 200 | 400 = 200) =>
+const answer = (c: Context, value: unknown, status: 200 | 400 | 403 = 200) =>
   c.body(writeJson(value), status, JSON_TYPE);
 
 function apiPath(value: unknown): string {
@@ -26,9 +27,24 @@ function apiPath(value: unknown): string {
   return path;
 }
 
-/** Routes only tests use: reset, expire tokens, inject faults, change the token lifetime, read what arrived. */
-export function controlRoutes(state: DemoState): Hono {
+/** The name of the header a control request carries its key in. */
+export const CONTROL_KEY_HEADER = 'x-demo-control-key';
+
+const digest = (text: string) => createHash('sha256').update(text).digest();
+
+/**
+ * Routes only tests use: reset, expire tokens, inject faults, change the token lifetime, read what arrived.
+ * Each answers only a request that carries the key the service was started with.
+ */
+export function controlRoutes(state: DemoState, controlKey: string): Hono {
   const r = new Hono();
+  const expected = digest(controlKey);
+  r.use('*', async (c, next) => {
+    const given = c.req.header(CONTROL_KEY_HEADER) ?? '';
+    if (!controlKey || !timingSafeEqual(digest(given), expected))
+      return answer(c, { ok: false, message: 'This route needs the control key.' }, 403);
+    return next();
+  });
   r.get('/health', (c) => answer(c, { ok: true }));
   r.post('/reset', (c) => {
     state.reset();
