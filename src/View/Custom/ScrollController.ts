@@ -31,6 +31,26 @@ export class ScrollController extends ChangeNotifier {
     }
   };
 
+  /** Whether the controller is bound to an element on screen. */
+  get hasClients(): boolean {
+    return this.element !== undefined && this.element.isConnected;
+  }
+
+  /** Scrolls the element to the offset over the given time, slowing down towards the end. */
+  animateTo(offset: number, durationMs: number): void {
+    const element = this.element;
+    if (!element) return;
+    const from = element.scrollTop;
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / durationMs);
+      const eased = 1 - (1 - t) ** 3;
+      element.scrollTop = from + (offset - from) * eased;
+      if (t < 1) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  }
+
   /** Records a position as if the element had scrolled to it. */
   report(pixels: number, maxScrollExtent: number): void {
     this.current = { pixels, maxScrollExtent, movingTowardsEnd: pixels > this.lastPixels };
