@@ -5,11 +5,9 @@ import { AppGlobal } from '@/Utils/AppGlobal';
 import { ChangeNotifier } from '@/Utils/ChangeNotifier';
 import { ScrollController } from '@/View/Custom/ScrollController';
 import { ValueNotifier } from '@/Utils/ValueNotifier';
+import { scrolledNearEnd } from '@/View/ChallanList/scrolledNearEnd';
 
 type NotificationRepository = Pick<UserRepository, 'getNotificationApi'>;
-
-/** Distance from the end of the list at which the next page is asked for. */
-const NEXT_PAGE_THRESHOLD = 100;
 
 /** The signed-in user's notifications, page by page as the list scrolls towards its end. */
 export class NotificationModel extends ChangeNotifier {
@@ -66,11 +64,8 @@ export class NotificationModel extends ChangeNotifier {
   }
 
   _onScroll(): void {
-    const position = this.scrollController.position;
-    if (!position) return;
     if (
-      position.movingTowardsEnd &&
-      position.pixels >= position.maxScrollExtent - NEXT_PAGE_THRESHOLD &&
+      scrolledNearEnd(this.scrollController.position) &&
       this.notificationList.length > 0 &&
       !this.isLoading.value
     ) {

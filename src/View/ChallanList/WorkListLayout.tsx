@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { buildTranslate } from '@/Localization/AppLocalization';
+import { AppColor } from '@/Style/AppColor';
+import { AppGlobal } from '@/Utils/AppGlobal';
+import { CommonWidget } from '@/Utils/CommonWidget';
+import { useValueNotifier } from '@/Utils/useNotifier';
+import { CustomAppBar } from '@/View/Custom/CustomAppBar';
+import { SvgIcon } from '@/View/Custom/SvgIcon';
+import { ChallanSearchField } from '@/View/ChallanList/ChallanSearchField';
+import type { WorkListViewModel } from '@/View/ChallanList/WorkListViewModel';
+import '@/View/ChallanList/ChallanList.css';
+
+export interface WorkListLayoutProps {
+  viewModel: WorkListViewModel;
+  /** Translation key of the bar's title. */
+  titleKey: string;
+  /** The bar's back arrow. */
+  onBack: () => void;
+  /** The list body of the selected tab. */
+  children: ReactNode;
+  testId: string;
+}
+
+/**
+ * The page of a tabbed work list: the bar (or, in search mode, the search field in its place), then a
+ * white panel with the two status tabs above the selected tab's list.
+ */
+export function WorkListLayout({ viewModel, titleKey, onBack, children, testId }: WorkListLayoutProps) {
+  const loader = useValueNotifier(viewModel.loader);
+  const widget = new CommonWidget();
+  const top = viewModel.isSearch ? (
+    <div style={{ padding: '10px 24px' }}>
+      <ChallanSearchField
+        viewModel={viewModel}
+        testId="work-list-search"
+        leading={
+          <button
+            type="button"
+            className="challan-icon-button"
+            aria-label={buildTranslate('back')}
+            data-testid="work-list-search-back"
+            onClick={(event) => {
+              event.stopPropagation();
+              viewModel.closeSearch();
+            }}
+          >
+            <SvgIcon name="ic_arrow_left.svg" height={22} />
+          </button>
+        }
+      />
+    </div>
+  ) : (
+    <CustomAppBar
+      title={titleKey}
+      isShowSuffixIcon
+      suffixIcon="ic_search.svg"
+      onBackTap={onBack}
+      onSuffixIconTap={() => viewModel.openSearch()}
+      testId="work-list-bar"
+    />
+  );
+  return (
+    <div
+      data-testid={testId}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      {CommonWidget.commonView(
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          {top}
+          <div
+            style={{
+              flex: '1 1 auto',
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              background: AppColor.appWhiteColor,
+              borderTopLeftRadius: 10,
+              borderTopRightRadius: 10,
+              padding: '24px 24px 0',
+            }}
+          >
+            <div style={{ display: 'flex', flex: 'none' }} role="tablist">
+              {viewModel.tabs.map((tab, index) => (
+                <div
+                  key={tab.labelKey}
+                  style={{ flex: '1 1 0', minWidth: 0 }}
+                  data-testid={`work-list-tab-${index}`}
+                  data-selected={viewModel.selectedTab === index}
+                  aria-disabled={loader}
+                >
+                  {widget.buildTabButton(
+                    viewModel.selectedTab === index,
+                    () => viewModel.onTabTap(index),
+                    buildTranslate(tab.labelKey),
+                  )}
+                </div>
+              ))}
+            </div>
+            <div style={{ height: 30, flex: 'none' }} />
+            <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+              {children}
+            </div>
+          </div>
+          {AppGlobal.hasBottomNotch() && (
+            <div style={{ height: 45, flex: 'none', background: AppColor.appWhiteColor }} />
+          )}
+        </div>,
+      )}
+    </div>
+  );
+}
