@@ -118,6 +118,13 @@ function onTextChange(controller: TextEditingController, action: () => void): ()
   });
 }
 
+/** What a customer search asks for; `lodding` shows the search loader. */
+export interface CustomerQuery {
+  search?: string;
+  page?: number;
+  lodding?: boolean;
+}
+
 /** The state and rules of the challan form: customer, items and amounts. */
 export class CreateNewChallanViewModel extends ChangeNotifier {
   // Frame and services
@@ -193,6 +200,10 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
   hasMoreData = true;
   isLoadingMore = false;
   private readonly customerSearch = new LatestSearch();
+  /** The search `init` runs for the prefill; the form's own searches cannot replace it. */
+  private readonly openingCustomerSearch = new LatestSearch();
+  /** What the opening search found: the prefill looks for the saved customer among these. */
+  private openingCustomers: GetCustomerData[] = [];
   private readonly addressSearch = new LatestSearch();
   private readonly productSearch = new LatestSearch();
   private mobileSearchGeneration = 0;
@@ -267,10 +278,13 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
     this.initScrollListener();
     this.deliveryDateController.text = format(new Date(), dateFieldPattern);
     const name = challanData?.customerDetail?.name;
-    await this.getCustomerAPI({ search: name !== undefined && name !== '' ? name : undefined });
+    this.openingCustomers =
+      (await this.searchCustomers(this.openingCustomerSearch, {
+        search: name !== undefined && name !== '' ? name : undefined,
+      })) ?? [];
     await this.getFabricAPI();
     await this.paymentTypeAPI();
-    if (this.customerList.value.length > 0 && isEdit && challanData) {
+    if (this.openingCustomers.length > 0 && isEdit && challanData) {
       await this.selectCustomerinit(challanData);
     }
     if (challanData) {
@@ -532,12 +546,15 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
    * One page of customers for the search text. Completes with nothing when a newer customer search
    * replaced this one, or when it failed: the caller then leaves what it shows as it is.
    */
-  getCustomerAPI({
-    search,
-    page = 1,
-    lodding = true,
-  }: { search?: string; page?: number; lodding?: boolean } = {}): Promise<GetCustomerData[] | undefined> {
-    return this.customerSearch.run(async (isCurrent) => {
+  getCustomerAPI(query: CustomerQuery = {}): Promise<GetCustomerData[] | undefined> {
+    return this.searchCustomers(this.customerSearch, query);
+  }
+
+  private searchCustomers(
+    slot: LatestSearch,
+    { search, page = 1, lodding = true }: CustomerQuery,
+  ): Promise<GetCustomerData[] | undefined> {
+    return slot.run(async (isCurrent) => {
       if (lodding) this.isSearchLoading.value = true;
       if (this.customerList.value.length === 0) {
         this.getCustomerResponse = ApiResponse.loading();
@@ -1069,7 +1086,7 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
     this.notifyListeners();
     const detail = challanData.customerDetail;
     if (detail?.customerId === undefined) return;
-    const customer = this.customerList.value.find((c) => c.customerId === detail.customerId);
+    const customer = this.knownCustomer(detail.customerId);
     if (customer?.customerId === undefined || customer.customerId === 0) return;
     const packagingTypes = AppGlobal.dropDownData.value.packagingTypes ?? [];
     const packaging = packagingTypes.find(
@@ -1092,6 +1109,11 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
     });
     this.setSelectedCustomer(customer);
     this.notifyListeners();
+  }
+
+  private knownCustomer(id: number | undefined): GetCustomerData | undefined {
+    const matches = (c: GetCustomerData) => c.customerId === id;
+    return this.openingCustomers.find(matches) ?? this.customerList.value.find(matches);
   }
 
   /** Fills the whole form from a saved challan or draft. */
@@ -1162,8 +1184,7 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
   private prefillCustomer(challanData: DetailsChallansData): void {
     const detail = challanData.customerDetail;
     if (!detail) return;
-    const existing =
-      this.customerList.value.find((c) => c.customerId === detail.customerId) ?? new GetCustomerData();
+    const existing = this.knownCustomer(detail.customerId) ?? new GetCustomerData();
     this.customerDropdownController.selectedItem = {
       label: (existing.customerName ?? '').toUpperCase(),
       value: existing,
@@ -1340,6 +1361,7 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.customerSearch.supersede();
+    this.openingCustomerSearch.supersede();
     this.addressSearch.supersede();
     this.productSearch.supersede();
     this.stopScrollListener?.();
