@@ -325,7 +325,13 @@ export function CustomTextField(props: CustomTextFieldProps) {
           <textarea
             {...common}
             rows={minLines}
-            style={{ ...common.style, maxHeight: maxLines * lineHeight, overflowY: 'auto' }}
+            // The field sizes itself to its text, from its least number of lines up to its most.
+            style={{
+              ...common.style,
+              minHeight: minLines * lineHeight,
+              maxHeight: maxLines * lineHeight,
+              overflowY: 'auto',
+            }}
           />
         ) : (
           <input {...common} type={hidden ? 'password' : 'text'} />
