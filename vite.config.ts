@@ -1,10 +1,28 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
-export default defineConfig({
+/**
+ * The product site's pages, relayed by the development and preview servers so that the app, framing
+ * them from its own origin, can read the addresses they reach (a browser hides a foreign page's).
+ */
+function productPageRelay(mode: string): Record<string, ProxyOptions> {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const host = env.VITE_PRODUCT_PAGE_HOST?.trim() || 'http://127.0.0.1:8787/';
+  let origin: string;
+  try {
+    origin = new URL(host).origin;
+  } catch {
+    return {};
+  }
+  return { '/AddProduct': { target: origin, changeOrigin: true, autoRewrite: true } };
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  server: { proxy: productPageRelay(mode) },
+  preview: { proxy: productPageRelay(mode) },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     // Under Vitest, @lit/react (pulled in by @ionic/react) would load its SSR build, which never
@@ -24,4 +42,4 @@ export default defineConfig({
     server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },
     testTimeout: 15000,
   },
-});
+}));

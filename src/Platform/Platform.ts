@@ -4,6 +4,7 @@ import type { CloudCore } from '@/Platform/CloudCore';
 import type { Connectivity } from '@/Platform/Connectivity';
 import type { CredentialStore } from '@/Platform/CredentialStore';
 import type { DeviceUi } from '@/Platform/DeviceUi';
+import type { EmbeddedWebView } from '@/Platform/EmbeddedWebView';
 import type { ImagePicker } from '@/Platform/ImagePicker';
 import type { PreferenceStore } from '@/Platform/PreferenceStore';
 import type { PushClient } from '@/Platform/PushClient';
@@ -21,6 +22,7 @@ export interface PlatformServices {
   cloudCore: CloudCore;
   urlLauncher: UrlLauncher;
   deviceUi: DeviceUi;
+  webView: EmbeddedWebView;
 }
 
 let current: PlatformServices | undefined;

@@ -5,6 +5,7 @@ import { FakeCloudCore } from '@/Platform/fake/FakeCloudCore';
 import { FakeConnectivity } from '@/Platform/fake/FakeConnectivity';
 import { FakeCredentialStore } from '@/Platform/fake/FakeCredentialStore';
 import { FakeDeviceUi } from '@/Platform/fake/FakeDeviceUi';
+import { FakeEmbeddedWebView } from '@/Platform/fake/FakeEmbeddedWebView';
 import { FakeImagePicker } from '@/Platform/fake/FakeImagePicker';
 import { FakePreferenceStore } from '@/Platform/fake/FakePreferenceStore';
 import { FakePushClient } from '@/Platform/fake/FakePushClient';
@@ -21,6 +22,7 @@ export interface FakePlatform extends PlatformServices {
   cloudCore: FakeCloudCore;
   urlLauncher: FakeUrlLauncher;
   deviceUi: FakeDeviceUi;
+  webView: FakeEmbeddedWebView;
 }
 
 /** Every facility as a test fake, typed so a test can reach the fakes' controls. */
@@ -36,5 +38,6 @@ export function createFakePlatform(): FakePlatform {
     cloudCore: new FakeCloudCore(),
     urlLauncher: new FakeUrlLauncher(),
     deviceUi: new FakeDeviceUi(),
+    webView: new FakeEmbeddedWebView(),
   };
 }

@@ -5,6 +5,7 @@ import { NativeCloudCore } from '@/Platform/native/NativeCloudCore';
 import { NativeConnectivity } from '@/Platform/native/NativeConnectivity';
 import { NativeCredentialStore } from '@/Platform/native/NativeCredentialStore';
 import { NativeDeviceUi } from '@/Platform/native/NativeDeviceUi';
+import { NativeEmbeddedWebView } from '@/Platform/native/NativeEmbeddedWebView';
 import { NativeImagePicker } from '@/Platform/native/NativeImagePicker';
 import { NativePreferenceStore } from '@/Platform/native/NativePreferenceStore';
 import { NativePushClient } from '@/Platform/native/NativePushClient';
@@ -23,5 +24,6 @@ export function createNativePlatform(): PlatformServices {
     cloudCore: new NativeCloudCore(),
     urlLauncher: new NativeUrlLauncher(),
     deviceUi: new NativeDeviceUi(),
+    webView: new NativeEmbeddedWebView(),
   };
 }

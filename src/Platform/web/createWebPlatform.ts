@@ -5,6 +5,7 @@ import { WebCloudCore } from '@/Platform/web/WebCloudCore';
 import { WebConnectivity } from '@/Platform/web/WebConnectivity';
 import { WebCredentialStore } from '@/Platform/web/WebCredentialStore';
 import { WebDeviceUi } from '@/Platform/web/WebDeviceUi';
+import { WebEmbeddedWebView } from '@/Platform/web/WebEmbeddedWebView';
 import { WebImagePicker } from '@/Platform/web/WebImagePicker';
 import { WebPreferenceStore } from '@/Platform/web/WebPreferenceStore';
 import { WebPushClient } from '@/Platform/web/WebPushClient';
@@ -23,5 +24,6 @@ export function createWebPlatform(): PlatformServices {
     cloudCore: new WebCloudCore(),
     urlLauncher: new WebUrlLauncher(),
     deviceUi: new WebDeviceUi(),
+    webView: new WebEmbeddedWebView(),
   };
 }

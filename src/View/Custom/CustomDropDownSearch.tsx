@@ -1,10 +1,10 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { chevronDownOutline, chevronUpOutline, imageOutline } from 'ionicons/icons';
-import { buildTranslate } from '@/Localization/AppLocalization';
 import { AppColor } from '@/Style/AppColor';
 import { Borders } from '@/Style/Borders';
 import { Fonts } from '@/Style/Fonts';
 import { CircularSpinner } from '@/View/Custom/CircularSpinner';
+import { DropDownOption, DropDownSearchInput, useDropDownMenu } from '@/View/Custom/DropDownParts';
 import { ToolkitIcon } from '@/View/Custom/ToolkitIcon';
 import { activateOnKey } from '@/View/Custom/activateOnKey';
 import '@/View/Custom/custom.css';
@@ -89,25 +89,14 @@ export function CustomDropDownSearch({
   showSearchBox,
   testId = 'drop-down',
 }: CustomDropDownSearchProps) {
-  const [open, setOpen] = useState(false);
+  const { root, open, setOpen } = useDropDownMenu();
   const [search, setSearch] = useState('');
-  const [focusedSearch, setFocusedSearch] = useState(false);
   const [chosen, setChosen] = useState<string | null | undefined>(selectedValue);
-  const root = useRef<HTMLDivElement>(null);
   const menuId = useId();
 
   useEffect(() => {
     setChosen(selectedValue);
   }, [selectedValue]);
-
-  useEffect(() => {
-    if (!open) return;
-    const onOutside = (event: PointerEvent) => {
-      if (root.current && !root.current.contains(event.target as Node)) setOpen(false);
-    };
-    document.addEventListener('pointerdown', onOutside, true);
-    return () => document.removeEventListener('pointerdown', onOutside, true);
-  }, [open]);
 
   const shown = chosen ?? hintText;
   const shownColor =
@@ -123,7 +112,7 @@ export function CustomDropDownSearch({
   };
 
   const toggle = () => {
-    setOpen((value) => !value);
+    setOpen(!open);
     setSearch('');
   };
 
@@ -191,24 +180,17 @@ export function CustomDropDownSearch({
         >
           {showSearchBox === true && (
             <div style={{ padding: '8px 8px 0' }}>
-              <input
-                autoFocus
-                data-testid={`${testId}-search`}
+              <DropDownSearchInput
+                testId={`${testId}-search`}
                 value={search}
-                placeholder={buildTranslate('searchHere')}
-                onChange={(e) => setSearch(e.target.value)}
-                onFocus={() => setFocusedSearch(true)}
-                onBlur={() => setFocusedSearch(false)}
-                className="app-drop-down-search"
+                onChange={setSearch}
                 style={{
                   ...searchStyle,
-                  ...Borders.css(focusedSearch ? Borders.focusBorder : Borders.enableBorder),
-                  boxSizing: 'border-box',
-                  width: '100%',
+                  ...Borders.css(Borders.enableBorder),
                   padding: '10px 12px',
                   background: AppColor.appWhiteColor,
-                  outline: 'none',
                 }}
+                focusedStyle={Borders.css(Borders.focusBorder)}
               />
             </div>
           )}
@@ -225,19 +207,17 @@ export function CustomDropDownSearch({
                 const position = items.indexOf(item);
                 const image = isShowImage === true ? itemImages?.[position] : undefined;
                 return (
-                  <div
+                  <DropDownOption
                     key={`${item}-${index}`}
-                    role="option"
-                    aria-selected={item === chosen}
-                    data-testid={`${testId}-entry`}
-                    className="app-tappable app-dropdown-entry"
-                    onClick={() => choose(item)}
+                    selected={item === chosen}
+                    testId={`${testId}-entry`}
+                    onChoose={() => choose(item)}
                     // A dense one-line row at the tightest visual density: 48 less 16.
                     style={{ display: 'flex', alignItems: 'center', minHeight: 32, paddingLeft: 14 }}
                   >
                     {image !== undefined && <EntryImage src={image} />}
                     <span style={entryStyle}>{item}</span>
-                  </div>
+                  </DropDownOption>
                 );
               })
             )}

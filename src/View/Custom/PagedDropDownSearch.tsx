@@ -1,0 +1,255 @@
+import { useEffect, useId, useRef, useState, type CSSProperties, type UIEvent } from 'react';
+import { chevronDownOutline } from 'ionicons/icons';
+import { buildTranslate } from '@/Localization/AppLocalization';
+import { AppColor } from '@/Style/AppColor';
+import { Fonts } from '@/Style/Fonts';
+import { useNotifier } from '@/Utils/useNotifier';
+import { CircularSpinner } from '@/View/Custom/CircularSpinner';
+import { DropDownOption, DropDownSearchInput, useDropDownMenu } from '@/View/Custom/DropDownParts';
+import type {
+  DropDownEntry,
+  DropDownPageLoader,
+  DropDownSearchController,
+} from '@/View/Custom/DropDownSearchController';
+import { ToolkitIcon } from '@/View/Custom/ToolkitIcon';
+import { activateOnKey } from '@/View/Custom/activateOnKey';
+
+/** The pause after the last change of the search text before the search starts. */
+export const pagedSearchDelayMs = 1200;
+
+/** The gap between the field and the list that opens below it, by the screen's height. */
+export function dropDownListOffset(screenHeight: number): number {
+  if (screenHeight > 900) return 35;
+  if (screenHeight > 800) return 20;
+  if (screenHeight > 700) return 18;
+  if (screenHeight > 500) return 24;
+  return 15;
+}
+
+/** How near the end of the list (in pixels) the next page is asked for. */
+const loadMoreDistance = 40;
+
+const primary = AppColor.appPrimaryColor;
+const hintStyle = Fonts.copyWith(Fonts.regularTextStyleMedium, {
+  fontSize: 16,
+  fontWeight: 500,
+  color: AppColor.withOpacity(primary, 0.5),
+});
+const defaultSelectedStyle = Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
+  fontSize: 14,
+  fontWeight: 600,
+  color: primary,
+});
+const defaultEntryStyle = defaultSelectedStyle;
+const searchStyle = Fonts.copyWith(Fonts.regularTextStyleSemiBold, { fontSize: 14, color: primary });
+const boxLook: CSSProperties = {
+  background: AppColor.appWhiteColor,
+  border: `1px solid ${AppColor.withOpacity(primary, 0.4)}`,
+  borderRadius: 12,
+  boxShadow: '0 3px 6px rgba(0, 0, 0, 0.05)',
+  boxSizing: 'border-box',
+};
+
+export interface PagedDropDownSearchProps<T> {
+  controller: DropDownSearchController<T>;
+  /** Asks for one page of entries; page 1 again at every opening and at every new search text. */
+  loadPage: DropDownPageLoader<T>;
+  /** Shown while nothing is chosen (translated by the caller). */
+  hintText: string;
+  /** The text of the closed field; the chosen entry's label when not given; the hint when empty. */
+  shownText?: string | null;
+  selectedStyle?: CSSProperties;
+  entryStyle?: CSSProperties;
+  /** Entries put before page 1 while the search text is empty ("Add New …"). */
+  leadingEntries?: DropDownEntry<T>[];
+  onChanged: (value: T) => void;
+  /** While true the field takes no touches; `onTap` still runs. */
+  isLocked?: boolean;
+  /** Runs on every tap on the closed field, locked or not. */
+  onTap?: () => void;
+  fieldPadding?: CSSProperties['padding'];
+  listHeight?: number;
+  testId: string;
+}
+
+/** The shared paged, searchable drop-down: its entries come a page at a time from the caller. */
+export function PagedDropDownSearch<T>({
+  controller,
+  loadPage,
+  hintText,
+  shownText,
+  selectedStyle = defaultSelectedStyle,
+  entryStyle = defaultEntryStyle,
+  leadingEntries,
+  onChanged,
+  isLocked = false,
+  onTap,
+  fieldPadding = '12px 8px 12px 14px',
+  listHeight = 200,
+  testId,
+}: PagedDropDownSearchProps<T>) {
+  useNotifier(controller);
+  const { root, open, setOpen } = useDropDownMenu();
+  const [search, setSearch] = useState('');
+  const menuId = useId();
+  const loader = useRef(loadPage);
+  useEffect(() => {
+    loader.current = loadPage;
+  });
+  const pageOf = (page: number, text: string) => loader.current(page, text);
+
+  // A new search text starts again at page 1, once the user has stopped typing for a moment.
+  const searchTimer = useRef<number | undefined>(undefined);
+  const stopSearchTimer = () => window.clearTimeout(searchTimer.current);
+  useEffect(() => stopSearchTimer, []);
+  const onSearchChange = (next: string) => {
+    setSearch(next);
+    stopSearchTimer();
+    searchTimer.current = window.setTimeout(
+      () => void controller.reload(pageOf, next.trim()),
+      pagedSearchDelayMs,
+    );
+  };
+
+  const toggle = () => {
+    onTap?.();
+    if (isLocked) return;
+    stopSearchTimer();
+    if (open) {
+      setOpen(false);
+      return;
+    }
+    setSearch('');
+    setOpen(true);
+    void controller.reload(pageOf, '');
+  };
+
+  const choose = (entry: DropDownEntry<T>) => {
+    stopSearchTimer();
+    controller.selectedItem = entry;
+    setOpen(false);
+    onChanged(entry.value);
+  };
+
+  const onListScroll = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.currentTarget;
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - loadMoreDistance) {
+      void controller.loadMore(pageOf);
+    }
+  };
+
+  const text = shownText ?? controller.selectedItem?.label ?? '';
+  const hasText = text !== '';
+  const leading = controller.searchText === '' ? (leadingEntries ?? []) : [];
+  const entries = [...leading, ...controller.entries];
+  const offset = dropDownListOffset(window.innerHeight);
+
+  return (
+    <div ref={root} data-testid={testId} style={{ position: 'relative', width: '100%' }}>
+      <div
+        role="combobox"
+        aria-expanded={open}
+        aria-controls={menuId}
+        aria-disabled={isLocked}
+        aria-label={hasText ? text : hintText}
+        tabIndex={0}
+        data-testid={`${testId}-field`}
+        className="app-tappable"
+        onClick={toggle}
+        onKeyDown={activateOnKey(toggle)}
+        style={{ ...boxLook, display: 'flex', alignItems: 'center', minHeight: 48, padding: fieldPadding }}
+      >
+        <span
+          data-testid={`${testId}-value`}
+          style={{
+            ...(hasText ? selectedStyle : hintStyle),
+            flex: '1 1 auto',
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {hasText ? text : hintText}
+        </span>
+        <ToolkitIcon icon={chevronDownOutline} size={24} color={primary} />
+      </div>
+      {open && (
+        <div
+          id={menuId}
+          data-testid={`${testId}-menu`}
+          style={{
+            ...boxLook,
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: `calc(100% + ${offset}px)`,
+            zIndex: 50,
+            overflow: 'hidden',
+            boxShadow: '0 2px 4px rgba(0,0,0,0.2), 0 4px 5px rgba(0,0,0,0.14), 0 1px 10px rgba(0,0,0,0.12)',
+          }}
+        >
+          <div
+            style={{ padding: '4px 12px', borderBottom: `1px solid ${AppColor.withOpacity(primary, 0.1)}` }}
+          >
+            <DropDownSearchInput
+              testId={`${testId}-search`}
+              value={search}
+              onChange={onSearchChange}
+              style={{
+                ...searchStyle,
+                border: 'none',
+                padding: '10px 0',
+                background: AppColor.appWhiteColor,
+              }}
+            />
+          </div>
+          <div
+            role="listbox"
+            data-testid={`${testId}-list`}
+            onScroll={onListScroll}
+            style={{ maxHeight: listHeight, overflowY: 'auto', padding: '4px 0' }}
+          >
+            {entries.map((entry, index) => (
+              <DropDownOption
+                key={index}
+                selected={entry === controller.selectedItem}
+                testId={`${testId}-entry`}
+                onChoose={() => choose(entry)}
+                style={{ padding: '10px 14px', display: 'flex', alignItems: 'center' }}
+              >
+                <span
+                  style={{
+                    ...entryStyle,
+                    minWidth: 0,
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {entry.label}
+                </span>
+              </DropDownOption>
+            ))}
+            {controller.isLoading && (
+              <div
+                data-testid={`${testId}-loading`}
+                style={{ display: 'grid', placeItems: 'center', padding: 10 }}
+              >
+                <CircularSpinner size={24} strokeWidth={2} color={primary} />
+              </div>
+            )}
+            {!controller.isLoading && entries.length === 0 && (
+              <div
+                data-testid={`${testId}-empty`}
+                style={{ ...entryStyle, fontWeight: 400, textAlign: 'center', padding: '16px 0' }}
+              >
+                {buildTranslate('noData')}
+              </div>
+            )}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
