@@ -6,11 +6,11 @@ import { navigatorKey } from '@/Utils/Constants';
 import { useRoute } from '@/Utils/RouteContext';
 
 export interface DatePickerOptions {
-  initialDate: Date;
+  initial: Date;
   /** The first day that can be picked. */
-  firstDate: Date;
+  first: Date;
   /** The last day that can be picked. */
-  lastDate: Date;
+  last: Date;
 }
 
 const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
@@ -31,10 +31,10 @@ function startOfDay(date: Date): Date {
 }
 
 /** The day to open at: the initial one, moved inside the allowed range. */
-export function clampDay({ initialDate, firstDate, lastDate }: DatePickerOptions): Date {
-  const day = startOfDay(initialDate);
-  if (day < startOfDay(firstDate)) return startOfDay(firstDate);
-  if (day > startOfDay(lastDate)) return startOfDay(lastDate);
+export function clampDay({ initial, first, last }: DatePickerOptions): Date {
+  const day = startOfDay(initial);
+  if (day < startOfDay(first)) return startOfDay(first);
+  if (day > startOfDay(last)) return startOfDay(last);
   return day;
 }
 
@@ -81,8 +81,8 @@ function DatePicker({ options }: { options: DatePickerOptions }) {
     element.presentation = 'date';
     element.locale = 'en-US';
     element.value = dayText(clampDay(options));
-    element.min = dayText(options.firstDate);
-    element.max = dayText(options.lastDate);
+    element.min = dayText(options.first);
+    element.max = dayText(options.last);
     element.showDefaultButtons = true;
     element.doneText = 'OK';
     element.cancelText = 'CANCEL';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DropDownSearchController, type DropDownEntry } from '@/View/Custom/DropDownSearchController';
+import { SearchableDropdownController } from '@/View/CreateNewChallan/SearchableDropdownController';
+import { PagedDropDownEntries, type DropDownEntry } from '@/View/Custom/PagedDropDownEntries';
 import {
   PagedDropDownSearch,
   dropDownListOffset,
@@ -24,10 +25,10 @@ function catalogue(count: number) {
 const labels = () => screen.queryAllByTestId('dd-entry').map((e) => e.textContent);
 const settle = () => act(async () => {});
 
-describe('DropDownSearchController', () => {
+describe('PagedDropDownEntries', () => {
   it('pages 15 + 5, then asks for nothing more', async () => {
     const { asked, load } = catalogue(20);
-    const controller = new DropDownSearchController<string>();
+    const controller = new PagedDropDownEntries<string>();
     await controller.reload(load);
     expect(controller.entries).toHaveLength(15);
     expect(controller.hasMore).toBe(true);
@@ -42,8 +43,8 @@ describe('DropDownSearchController', () => {
     ]);
   });
 
-  it('applies only the reply of its newest request, and a failed page brings nothing', async () => {
-    const controller = new DropDownSearchController<string>();
+  it('applies only the reply of its newest request; a failed page brings nothing, a dropped one changes nothing', async () => {
+    const controller = new PagedDropDownEntries<string>();
     let releaseOld: (rows: DropDownEntry<string>[]) => void = () => {};
     const slow = () => new Promise<DropDownEntry<string>[]>((resolve) => (releaseOld = resolve));
     const old = controller.reload(slow, 'so');
@@ -58,6 +59,11 @@ describe('DropDownSearchController', () => {
     });
     expect(controller.entries).toEqual([]);
     expect(controller.isLoading).toBe(false);
+
+    await controller.reload(async () => [{ label: 'Sofa', value: 'Sofa' }]);
+    await controller.loadMore(async () => undefined);
+    expect(controller.entries.map((e) => e.label)).toEqual(['Sofa']);
+    expect(controller.isLoading).toBe(false);
   });
 });
 
@@ -67,7 +73,7 @@ describe('PagedDropDownSearch', () => {
 
   it('opens at page 1 with the leading entries, searches after the pause, and reports the choice', async () => {
     const { asked, load } = catalogue(20);
-    const controller = new DropDownSearchController<string>();
+    const controller = new SearchableDropdownController<string>();
     const onChanged = vi.fn();
     const add = { label: 'ADD NEW CUSTOMER', value: 'new' };
     render(
@@ -112,7 +118,7 @@ describe('PagedDropDownSearch', () => {
     const onTap = vi.fn();
     const { rerender } = render(
       <PagedDropDownSearch
-        controller={new DropDownSearchController<string>()}
+        controller={new SearchableDropdownController<string>()}
         loadPage={async () => []}
         hintText="Select"
         isLocked
@@ -126,7 +132,7 @@ describe('PagedDropDownSearch', () => {
     expect(screen.queryByTestId('dd-menu')).toBeNull();
     rerender(
       <PagedDropDownSearch
-        controller={new DropDownSearchController<string>()}
+        controller={new SearchableDropdownController<string>()}
         loadPage={async () => []}
         hintText="Select"
         onTap={onTap}

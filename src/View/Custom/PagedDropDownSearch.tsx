@@ -6,11 +6,12 @@ import { Fonts } from '@/Style/Fonts';
 import { useNotifier } from '@/Utils/useNotifier';
 import { CircularSpinner } from '@/View/Custom/CircularSpinner';
 import { DropDownOption, DropDownSearchInput, useDropDownMenu } from '@/View/Custom/DropDownParts';
-import type {
-  DropDownEntry,
-  DropDownPageLoader,
-  DropDownSearchController,
-} from '@/View/Custom/DropDownSearchController';
+import {
+  PagedDropDownEntries,
+  type DropDownEntry,
+  type DropDownPageLoader,
+  type DropDownSelection,
+} from '@/View/Custom/PagedDropDownEntries';
 import { ToolkitIcon } from '@/View/Custom/ToolkitIcon';
 import { activateOnKey } from '@/View/Custom/activateOnKey';
 
@@ -51,7 +52,8 @@ const boxLook: CSSProperties = {
 };
 
 export interface PagedDropDownSearchProps<T> {
-  controller: DropDownSearchController<T>;
+  /** Holds the chosen entry; the drop-down sets it when the user chooses. */
+  controller: DropDownSelection<T>;
   /** Asks for one page of entries; page 1 again at every opening and at every new search text. */
   loadPage: DropDownPageLoader<T>;
   /** Shown while nothing is chosen (translated by the caller). */
@@ -89,6 +91,8 @@ export function PagedDropDownSearch<T>({
   testId,
 }: PagedDropDownSearchProps<T>) {
   useNotifier(controller);
+  const [paged] = useState(() => new PagedDropDownEntries<T>());
+  useNotifier(paged);
   const { root, open, setOpen } = useDropDownMenu();
   const [search, setSearch] = useState('');
   const menuId = useId();
@@ -105,10 +109,7 @@ export function PagedDropDownSearch<T>({
   const onSearchChange = (next: string) => {
     setSearch(next);
     stopSearchTimer();
-    searchTimer.current = window.setTimeout(
-      () => void controller.reload(pageOf, next.trim()),
-      pagedSearchDelayMs,
-    );
+    searchTimer.current = window.setTimeout(() => void paged.reload(pageOf, next.trim()), pagedSearchDelayMs);
   };
 
   const toggle = () => {
@@ -121,7 +122,7 @@ export function PagedDropDownSearch<T>({
     }
     setSearch('');
     setOpen(true);
-    void controller.reload(pageOf, '');
+    void paged.reload(pageOf, '');
   };
 
   const choose = (entry: DropDownEntry<T>) => {
@@ -134,14 +135,14 @@ export function PagedDropDownSearch<T>({
   const onListScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
     if (list.scrollTop + list.clientHeight >= list.scrollHeight - loadMoreDistance) {
-      void controller.loadMore(pageOf);
+      void paged.loadMore(pageOf);
     }
   };
 
   const text = shownText ?? controller.selectedItem?.label ?? '';
   const hasText = text !== '';
-  const leading = controller.searchText === '' ? (leadingEntries ?? []) : [];
-  const entries = [...leading, ...controller.entries];
+  const leading = paged.searchText === '' ? (leadingEntries ?? []) : [];
+  const entries = [...leading, ...paged.entries];
   const offset = dropDownListOffset(window.innerHeight);
 
   return (
@@ -231,7 +232,7 @@ export function PagedDropDownSearch<T>({
                 </span>
               </DropDownOption>
             ))}
-            {controller.isLoading && (
+            {paged.isLoading && (
               <div
                 data-testid={`${testId}-loading`}
                 style={{ display: 'grid', placeItems: 'center', padding: 10 }}
@@ -239,7 +240,7 @@ export function PagedDropDownSearch<T>({
                 <CircularSpinner size={24} strokeWidth={2} color={primary} />
               </div>
             )}
-            {!controller.isLoading && entries.length === 0 && (
+            {!paged.isLoading && entries.length === 0 && (
               <div
                 data-testid={`${testId}-empty`}
                 style={{ ...entryStyle, fontWeight: 400, textAlign: 'center', padding: '16px 0' }}

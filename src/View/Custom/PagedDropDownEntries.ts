@@ -1,24 +1,28 @@
 import { ChangeNotifier } from '@/Utils/ChangeNotifier';
 
-/** One entry of a paged drop-down: the text it shows and the record it holds. */
+/** One entry of a drop-down: the text it shows and the record it holds. */
 export interface DropDownEntry<T> {
   label: string;
   value: T;
 }
 
-/** Asks for one page (from 1) of entries for a search text; an empty list ends the paging. */
-export type DropDownPageLoader<T> = (page: number, search: string) => Promise<DropDownEntry<T>[]>;
+/**
+ * Asks for one page (from 1) of entries for a search text. Nothing (undefined) means the answer no
+ * longer counts (a newer search replaced it): what is shown stays as it is.
+ */
+export type DropDownPageLoader<T> = (page: number, search: string) => Promise<DropDownEntry<T>[] | undefined>;
+
+/** The chosen entry of a drop-down, as its owner keeps it; listeners run when it changes. */
+export type DropDownSelection<T> = ChangeNotifier & { selectedItem: DropDownEntry<T> | undefined };
 
 /**
- * The state of one paged, searchable drop-down: the chosen entry and the entries loaded so far.
- * Each drop-down keeps its own controller, so two drop-downs of one kind never share their lists.
- * Only the reply to the newest request is applied: a page asked for before the search text changed
- * (or the list was opened again) is dropped when it arrives.
+ * The entries one paged drop-down has loaded so far, for its current search text. Only the reply to
+ * the newest request is applied: a page asked for before the search text changed (or before the list
+ * was opened again) is dropped when it arrives.
  */
-export class DropDownSearchController<T> extends ChangeNotifier {
+export class PagedDropDownEntries<T> extends ChangeNotifier {
   static readonly defaultPageSize = 15;
 
-  private _selectedItem: DropDownEntry<T> | undefined;
   private _entries: DropDownEntry<T>[] = [];
   private _search = '';
   private _page = 0;
@@ -26,26 +30,8 @@ export class DropDownSearchController<T> extends ChangeNotifier {
   private _isLoading = false;
   private generation = 0;
 
-  constructor(
-    initialItem?: DropDownEntry<T>,
-    readonly pageSize = DropDownSearchController.defaultPageSize,
-  ) {
+  constructor(readonly pageSize = PagedDropDownEntries.defaultPageSize) {
     super();
-    this._selectedItem = initialItem;
-  }
-
-  get selectedItem(): DropDownEntry<T> | undefined {
-    return this._selectedItem;
-  }
-
-  set selectedItem(item: DropDownEntry<T> | undefined) {
-    if (this._selectedItem === item) return;
-    this._selectedItem = item;
-    this.notifyListeners();
-  }
-
-  clearSelection(): void {
-    this.selectedItem = undefined;
   }
 
   get entries(): readonly DropDownEntry<T>[] {
@@ -85,17 +71,19 @@ export class DropDownSearchController<T> extends ChangeNotifier {
     const page = this._page + 1;
     this._isLoading = true;
     this.notifyListeners();
-    let rows: DropDownEntry<T>[];
+    let rows: DropDownEntry<T>[] | undefined;
     try {
       rows = await loader(page, this._search);
     } catch {
       rows = [];
     }
     if (generation !== this.generation) return;
-    this._page = page;
-    this._entries = [...this._entries, ...rows];
-    this._hasMore = rows.length >= this.pageSize;
     this._isLoading = false;
+    if (rows !== undefined) {
+      this._page = page;
+      this._entries = [...this._entries, ...rows];
+      this._hasMore = rows.length >= this.pageSize;
+    }
     this.notifyListeners();
   }
 }
