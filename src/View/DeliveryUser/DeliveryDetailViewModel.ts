@@ -1,9 +1,9 @@
 import { addDays, format, startOfDay } from 'date-fns';
 import { AlertHelper } from '@/Helper/AlertHelper';
 import { NavigatorHelper } from '@/Helper/NavigatorHelper';
+import { openExternalUrl } from '@/Helper/openExternalUrl';
 import { ScreenResult } from '@/Helper/ScreenResult';
 import { ValidationHelper } from '@/Helper/ValidationHelper';
-import { buildTranslate } from '@/Localization/AppLocalization';
 import type { CompleteEndTaskModel } from '@/Model/CompleteEndTaskModel';
 import {
   BasicDetail,
@@ -14,8 +14,6 @@ import {
   type ItemDetail,
 } from '@/Model/DetailsChallansModel';
 import type { DownloadInvoice } from '@/Model/DownloadInvoice';
-import { openableUrl } from '@/Platform/OpenableUrl';
-import { Platform } from '@/Platform/Platform';
 import { UserRepository } from '@/Repository/UserRepository';
 import { ApiResponse } from '@/Response/ApiResponse';
 import { AppGlobal } from '@/Utils/AppGlobal';
@@ -164,21 +162,9 @@ export class DeliveryDetailViewModel extends ChangeNotifier {
     }
   }
 
-  /** Opens an absolute http or https address outside the app; anything else is refused with a banner. */
-  async openUrlExternally(address: string): Promise<void> {
-    try {
-      const url = openableUrl(address);
-      const launcher = Platform.get().urlLauncher;
-      if (url && (await launcher.canOpen(url.href))) {
-        void launcher.open(url.href);
-      } else {
-        AlertHelper.showAppSnackBar(buildTranslate('couldNotOpenLink'), { isError: true });
-      }
-    } catch (error) {
-      const text = `Error opening link: ${error instanceof Error ? error.message : String(error)}`;
-      AppGlobal.printLog(text);
-      AlertHelper.showAppSnackBar(text, { isError: true });
-    }
+  /** Opens the invoice file outside the app; only an absolute http or https address is opened. */
+  openUrlExternally(address: string): Promise<void> {
+    return openExternalUrl(address);
   }
 
   /** Tomorrow, the first day a delivery can be held to. */
