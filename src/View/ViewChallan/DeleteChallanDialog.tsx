@@ -14,6 +14,8 @@ interface DeleteChallanDialogProps {
   isDeleting: ValueNotifier<boolean>;
   /** Sends the delete; the route is this dialog's, for the answer to close it. */
   onDelete: (dialog: AppRoute | undefined) => void;
+  /** Translation key of the question under the title. */
+  messageKey?: string;
 }
 
 const buttonLabel = Fonts.copyWith(Fonts.regularTextStyleMedium, {
@@ -22,8 +24,12 @@ const buttonLabel = Fonts.copyWith(Fonts.regularTextStyleMedium, {
   color: AppColor.appWhiteColor,
 });
 
-/** Asks whether the challan is to be deleted; cancel closes it with 0. */
-export function DeleteChallanDialog({ isDeleting, onDelete }: DeleteChallanDialogProps) {
+/** Asks whether the challan (or a draft) is to be deleted; cancel closes it with 0. */
+export function DeleteChallanDialog({
+  isDeleting,
+  onDelete,
+  messageKey = 'areYouDelete',
+}: DeleteChallanDialogProps) {
   const route = useRoute();
   return (
     <div
@@ -67,7 +73,7 @@ export function DeleteChallanDialog({ isDeleting, onDelete }: DeleteChallanDialo
           overflow: 'hidden',
         }}
       >
-        {buildTranslate('areYouDelete')}
+        {buildTranslate(messageKey)}
       </div>
       <div style={{ height: 24 }} />
       <div style={{ display: 'flex', gap: 12, width: '100%' }}>
