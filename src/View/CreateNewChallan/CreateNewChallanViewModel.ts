@@ -7,7 +7,7 @@ import type { GetAddProductUrlModel } from '@/Model/CreateNewChallan/GetAddProdu
 import type { GetAddressData, GetAddressModel } from '@/Model/CreateNewChallan/GetAddressModel';
 import { GetCustomerData, type GetCustomerModel } from '@/Model/CreateNewChallan/GetCustomerModel';
 import { GetFabricData, type GetFabricModel } from '@/Model/CreateNewChallan/GetFabricModel';
-import type { ItemNameProductModel, ItemProductData } from '@/Model/CreateNewChallan/ItemNameProductModel';
+import { ItemProductData, type ItemNameProductModel } from '@/Model/CreateNewChallan/ItemNameProductModel';
 import type { Advance, PaymentTypeModel } from '@/Model/CreateNewChallan/PaymentTypeModel';
 import type { DetailsChallansData, ItemDetail } from '@/Model/DetailsChallansModel';
 import type { Category, PolishType } from '@/Model/DropdownsResponseModel';
@@ -1219,26 +1219,20 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
     }
   }
 
-  private async itemFromEntry(entry: ItemDetail): Promise<ChallanItem> {
-    const item = new ChallanItem();
-    item.categoryId = entry.categoryId;
-    item.categoryName = (entry.categoryname ?? '').toUpperCase();
-    const categories = AppGlobal.dropDownData.value.category ?? [];
-    const category = categories.find((c) => c.categoryId === entry.categoryId) ?? categories[0];
-    item.isCustomCalculation = category?.isCustomCalculation;
-    item.isBoxCharges = category?.isBoxCharges;
-    await this.itemNameProductTypeAPI(entry.categoryId, false, entry.itemName);
-    const product = this.productList.value.find((p) => p.itemId === entry.itemId);
-    item.itemId = product?.itemId ?? entry.itemId;
+  private fillProductFromEntry(item: ChallanItem, entry: ItemDetail, found: ItemProductData[]): void {
+    // A product the catalogue no longer lists keeps what the saved entry says of it, so a re-save
+    // still sends its polish and fabric details.
+    const product = found.find((p) => p.itemId === entry.itemId) ?? productOfEntry(entry);
+    item.itemId = product.itemId ?? entry.itemId;
     item.selectedItem = product;
-    if (product) item.itemDropdownController.selectedItem = { label: product.itemName ?? '', value: product };
-    item.itemName = product?.itemName ?? entry.itemName ?? '';
+    item.itemName = product.itemName ?? entry.itemName ?? '';
     item.itemNameController.text = item.itemName;
+    item.itemDropdownController.selectedItem = { label: item.itemName, value: product };
     item.widthController.text = entry.width !== undefined ? decimalText(entry.width) : '0';
     if (entry.customImage !== undefined)
       item.pickedCustomImage.value = PickedFile.fromAddress(entry.customImage);
     if (entry.itemImage !== undefined) item.pickedItemImage.value = PickedFile.fromAddress(entry.itemImage);
-    item.itemCodeController.text = product?.itemCode ?? entry.itemcode ?? '';
+    item.itemCodeController.text = product.itemCode ?? entry.itemcode ?? '';
     item.rateController.text =
       entry.itemOneQuantityPrice !== undefined ? decimalText(entry.itemOneQuantityPrice) : '';
     if (entry.itemQuantity !== undefined && entry.itemQuantity > 0) {
@@ -1252,6 +1246,18 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
       item.totalController.text = amountText(amount);
     }
     item.stockType = entry.isInStock === true ? 'Stock' : 'Workflow';
+  }
+
+  private async itemFromEntry(entry: ItemDetail): Promise<ChallanItem> {
+    const item = new ChallanItem();
+    item.categoryId = entry.categoryId;
+    item.categoryName = (entry.categoryname ?? '').toUpperCase();
+    const categories = AppGlobal.dropDownData.value.category ?? [];
+    const category = categories.find((c) => c.categoryId === entry.categoryId) ?? categories[0];
+    item.isCustomCalculation = category?.isCustomCalculation;
+    item.isBoxCharges = category?.isBoxCharges;
+    const found = (await this.itemNameProductTypeAPI(entry.categoryId, false, entry.itemName)) ?? [];
+    if (found.length > 0) this.fillProductFromEntry(item, entry, found);
     item.polishTypeName = entry.itemPolishTypeName;
     item.polishTypeId = entry.itemPolishTypeId;
     item.isChecked = entry.userRecive ?? false;
@@ -1370,6 +1376,17 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
     this.formScrollController.dispose();
     this.customerScrollController.dispose();
   }
+}
+
+/** The product of a saved entry, as far as the entry tells it. */
+function productOfEntry(entry: ItemDetail): ItemProductData {
+  return new ItemProductData({
+    itemId: entry.itemId,
+    itemName: entry.itemName,
+    itemCode: entry.itemcode,
+    isPolish: entry.itemPolishTypeId !== undefined,
+    isFabric: (entry.fabricDetails?.length ?? 0) > 0,
+  });
 }
 
 /** The saved delivery date ("yyyy-MM-dd…") as the field shows it; "" when absent or unreadable. */
