@@ -12,7 +12,7 @@ import type {
   SalesUserChallan,
 } from '@/Model/DetailsChallansModel';
 import type { WorkStatus } from '@/Model/DropdownsResponseModel';
-import { realText } from '@/Model/JsonValue';
+import { realText, type JsonObject } from '@/Model/JsonValue';
 import { UserRepository } from '@/Repository/UserRepository';
 import { ApiResponse } from '@/Response/ApiResponse';
 import { AppColor } from '@/Style/AppColor';
@@ -50,6 +50,12 @@ const nonZero = (value: number | undefined): value is number => value !== undefi
 const amount = (value: number) => value.toFixed(2);
 
 const common = new CommonWidget();
+
+/** The body that asks the service for one challan in full, as the signed-in user. */
+export function challanDetailBody(challanId: number): JsonObject {
+  const user = AppGlobal.userData.value;
+  return { userId: user.userId ?? null, userRoleId: user.designationTypeId ?? null, challanId };
+}
 
 /** One challan as the sales manager sees it, with what the manager may do with it from where it was opened. */
 export class ViewChallanViewModel extends ChangeNotifier {
@@ -121,12 +127,7 @@ export class ViewChallanViewModel extends ChangeNotifier {
     this.detailsChallansResponse = ApiResponse.loading();
     this.notifyListeners();
     try {
-      const user = AppGlobal.userData.value;
-      const answer = await this.repository.getDetailsChallanApi({
-        userId: user.userId ?? null,
-        userRoleId: user.designationTypeId ?? null,
-        challanId,
-      });
+      const answer = await this.repository.getDetailsChallanApi(challanDetailBody(challanId));
       this.detailsChallansResponse = ApiResponse.completed(answer);
       this.isLoading.value = false;
       this.notifyListeners();
