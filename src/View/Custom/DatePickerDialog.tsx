@@ -11,6 +11,8 @@ export interface DatePickerOptions {
   first: Date;
   /** The last day that can be picked. */
   last: Date;
+  /** A class on the calendar, for a screen that draws its days in a look of its own. */
+  className?: string;
 }
 
 const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
@@ -78,6 +80,7 @@ function DatePicker({ options }: { options: DatePickerOptions }) {
     if (!box) return;
     const element = document.createElement('ion-datetime') as DatetimeElement;
     element.dataset.testid = 'date-picker';
+    if (options.className) element.classList.add(options.className);
     element.presentation = 'date';
     element.locale = 'en-US';
     element.value = dayText(clampDay(options));

@@ -17,13 +17,14 @@ import {
   holdDateText,
   type DeliveryDetailViewModel,
 } from '@/View/DeliveryUser/DeliveryDetailViewModel';
-import { showDatePicker } from '@/View/DeliveryUser/HoldDatePicker';
+import { showDatePicker } from '@/View/Custom/DatePickerDialog';
+import '@/View/DeliveryUser/HoldDatePicker.css';
 
 /** Asks the picker for a new hold date: any day from tomorrow on, opening on tomorrow. */
 export async function selectDate(viewModel: DeliveryDetailViewModel): Promise<void> {
   const first = viewModel.firstHoldDate();
   viewModel.setHoldDate(
-    await showDatePicker({ initialDate: first, firstDate: first, lastDate: HOLD_DATE_LAST }),
+    await showDatePicker({ initial: first, first, last: HOLD_DATE_LAST, className: 'hold-date-picker' }),
   );
 }
 
