@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { format, isValid, parse, startOfDay } from 'date-fns';
 import { AlertHelper } from '@/Helper/AlertHelper';
 import { NavigatorHelper } from '@/Helper/NavigatorHelper';
@@ -17,6 +18,7 @@ import { UserRepository } from '@/Repository/UserRepository';
 import { ApiResponse } from '@/Response/ApiResponse';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { ChangeNotifier } from '@/Utils/ChangeNotifier';
+import { navigatorKey } from '@/Utils/Constants';
 import type { AppRoute } from '@/Utils/NavigatorState';
 import { PhotoPicker } from '@/Utils/PhotoPicker';
 import { ValueNotifier } from '@/Utils/ValueNotifier';
@@ -26,6 +28,7 @@ import { TimeText } from '@/Utils/TimeText';
 import { FormKey } from '@/View/Custom/FormKey';
 import { ScrollController } from '@/View/Custom/ScrollController';
 import { TextEditingController } from '@/View/Custom/TextEditingController';
+import { AddProdcutScreenWebView } from '@/View/CreateNewChallan/AddProdcutScreenWebView';
 import { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
 import { FabricDetail } from '@/View/CreateNewChallan/FabricDetail';
 import { LatestSearch } from '@/View/CreateNewChallan/LatestSearch';
@@ -71,17 +74,21 @@ export interface ChallanFormServices {
   pickCompressedImage: (useCamera: boolean) => Promise<PickedImage | undefined>;
   /** The date picker; nothing when the user cancels. */
   pickDate: (request: DatePickerRequest) => Promise<Date | undefined>;
-  /**
-   * Opens the product web page at the address and completes with the value it closed with; the form
-   * screen provides it. Without it the page is not opened.
-   */
-  openProductPage?: (address: string) => Promise<unknown>;
+  /** Opens the product web page at the address; completes with the value it closed with. */
+  openProductPage: (address: string) => Promise<unknown>;
 }
 
 const defaultServices: ChallanFormServices = {
   pickPhotoFromSheet: () => pickPhotoFromSheet(),
   pickCompressedImage: (useCamera) => PhotoPicker.pickCompressedImage(useCamera),
   pickDate: showDeliveryDatePicker,
+  openProductPage: (address) => {
+    releaseFocus();
+    const { content, options } = new NavigatorHelper().slideNon(
+      createElement(AddProdcutScreenWebView, { url: address }),
+    );
+    return navigatorKey.push(content, options);
+  },
 };
 
 /** Rows of length-priced categories divide the rate by this. */
@@ -242,6 +249,7 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
   private stopScrollListener: (() => void) | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
+  readonly services: ChallanFormServices;
   /** The screen's arguments. */
   readonly challanId: number | undefined;
   readonly isEdit: boolean;
@@ -252,9 +260,10 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
   constructor(
     args: CreateNewChallanArgs = { isEdit: false, challanCancel: false },
     readonly repository: ChallanFormRepository = new UserRepository(),
-    readonly services: ChallanFormServices = defaultServices,
+    services: Partial<ChallanFormServices> = {},
   ) {
     super();
+    this.services = { ...defaultServices, ...services };
     this.challanId = args.challanId;
     this.isEdit = args.isEdit;
     this.challanData = args.challanData;
@@ -1050,10 +1059,10 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
       if (answer.status === 'success') {
         const address = productPageAddress(answer.url, AppGlobal.userData.value.encryptedUserId);
         this.isAddProductLoading.value = false;
-        if (address !== undefined && this.services.openProductPage) {
+        if (address !== undefined) {
           void this.services.openProductPage(address).then((result) => this.afterProductPage(result));
-        } else if (address === undefined) {
-          AppGlobal.printLog('getAddProductResponse api  ==> not an http(s) address');
+        } else {
+          AppGlobal.printLog('getAddProductResponse api  ==> the page address is not an http(s) address');
         }
       } else {
         this.isAddProductLoading.value = false;
