@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
-import { AppToast } from '@/Helper/SnackbarHelper/AppToast';
+import { ToastHost } from '@/Helper/SnackbarHelper/ToastHost';
 import { TopSnackBarHost } from '@/Helper/SnackbarHelper/TopSnackBarHost';
 import { Platform } from '@/Platform/Platform';
 import { navigatorKey } from '@/Utils/Constants';
@@ -44,7 +44,7 @@ export function MyApp({ firstScreen = <Splashscreen /> }: { firstScreen?: ReactN
     <div data-testid="app-root" className="app-root" onClick={releaseFocusOnEmptyTap}>
       <NavigatorHost navigator={navigatorKey} />
       <TopSnackBarHost />
-      <AppToast />
+      <ToastHost />
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initialize } from '@ionic/core/components';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -11,7 +10,6 @@ import { MyApp } from '@/MyApp';
 import { createPlatform } from '@/Platform/createPlatform';
 import { AppSettings } from '@/Utils/AppSettings';
 
-initialize({ mode: 'md' });
 document.title = 'Korvane App';
 document.documentElement.lang = 'en-US';
 

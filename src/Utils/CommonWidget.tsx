@@ -8,9 +8,7 @@ import type { PickedImage } from '@/Platform/ImagePicker';
 import { AppColor } from '@/Style/AppColor';
 import { Fonts, sp } from '@/Style/Fonts';
 import { AppGlobal } from '@/Utils/AppGlobal';
-import { ImagePreview } from '@/Utils/ImagePreview';
 import { NetworkImage } from '@/Utils/NetworkImage';
-import { PhotoPicker } from '@/Utils/PhotoPicker';
 import { PhotoSourceSheet } from '@/Utils/PhotoSourceSheet';
 import { TimeText } from '@/Utils/TimeText';
 import { useValueNotifier } from '@/Utils/useNotifier';
@@ -208,7 +206,8 @@ export class CommonWidget {
 
   /** Opens the zoomable preview of a picture; returns at once. */
   static showImagePreview(isLocalFile: boolean, path: string): void {
-    ImagePreview.open(isLocalFile, path);
+    // The preview is fetched on first use: the sign-in draws with this class and never needs it.
+    void import('@/Utils/ImagePreview').then(({ ImagePreview }) => ImagePreview.open(isLocalFile, path));
   }
 
   commonCircularIndicator(): ReactNode {
@@ -502,7 +501,8 @@ export class CommonWidget {
     );
   }
 
-  pickAndValidateImage(useCamera: boolean): Promise<PickedImage | undefined> {
+  async pickAndValidateImage(useCamera: boolean): Promise<PickedImage | undefined> {
+    const { PhotoPicker } = await import('@/Utils/PhotoPicker');
     return PhotoPicker.pickAndValidateImage(useCamera);
   }
 

@@ -11,8 +11,10 @@ describe('CommonWidget.showImagePreview', () => {
     act(() => {
       navigatorKey.replaceAll(<p>screen</p>);
     });
-    act(() => {
+    // The preview's module arrives on first use.
+    await act(async () => {
       CommonWidget.showImagePreview(false, 'https://example.test/sofa.jpg');
+      await import('@/Utils/ImagePreview');
     });
     const dialog = navigatorKey.top;
     expect(dialog?.kind).toBe('dialog');

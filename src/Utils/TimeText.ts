@@ -1,5 +1,27 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, lightFormat, parseISO } from 'date-fns';
 import { AppGlobal } from '@/Utils/AppGlobal';
+
+// The month's name is the only part that needs a locale; the full formatter would bring every locale
+// rule into the first load for it.
+const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** "05 March 2024". */
+function dayMonthYear(date: Date): string {
+  return `${lightFormat(date, 'dd')} ${monthNames[date.getMonth()] ?? ''} ${lightFormat(date, 'yyyy')}`;
+}
 
 const timestamp = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/;
 
@@ -29,7 +51,7 @@ export class TimeText {
     ];
     if (h > 23 || mi > 59 || s > 59) return '';
     const date = localDate(y, mo, d, h, mi, s);
-    return date ? format(date, 'dd MMMM yyyy') : '';
+    return date ? dayMonthYear(date) : '';
   }
 
   /** An ISO-8601 date, or date and time, as "dd-MM-yyyy"; "" when empty or unreadable. */
@@ -47,7 +69,7 @@ export class TimeText {
       AppGlobal.printLog(`Invalid date format: ${text}`);
       return '';
     }
-    return format(date, 'dd-MM-yyyy');
+    return lightFormat(date, 'dd-MM-yyyy');
   }
 
   /** "42s ago", "5m ago", "3h ago", or the date and time once a day has passed. */
@@ -58,6 +80,6 @@ export class TimeText {
     if (minutes < 60) return `${minutes}m ago`;
     const hours = Math.trunc(minutes / 60);
     if (hours < 24) return `${hours}h ago`;
-    return format(dateTime, 'dd MMMM yyyy, hh:mm a');
+    return `${dayMonthYear(dateTime)}, ${lightFormat(dateTime, 'hh:mm a')}`;
   }
 }

@@ -1,6 +1,5 @@
 import type { AppFiles } from '@/Platform/AppFiles';
 import type { CompressOptions, ImagePicker, ImageSource, PickedImage } from '@/Platform/ImagePicker';
-import { JpegCompressor } from '@/Platform/web/JpegCompressor';
 
 /** Asks the user for one picture file; resolves with nothing when they cancel. */
 export type FileChooser = (source: ImageSource) => Promise<File | undefined>;
@@ -45,6 +44,8 @@ export class WebImagePicker implements ImagePicker {
     targetPath: string,
     options: CompressOptions,
   ): Promise<PickedImage | undefined> {
+    // The encoder is fetched on first use; most sessions never compress a picture.
+    const { JpegCompressor } = await import('@/Platform/web/JpegCompressor');
     return JpegCompressor.writeCompressed(
       await this.files.read(source.path),
       this.files,

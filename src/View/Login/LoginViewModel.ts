@@ -11,7 +11,6 @@ import { ValueNotifier } from '@/Utils/ValueNotifier';
 import { FocusNode } from '@/View/Custom/FocusNode';
 import { FormKey } from '@/View/Custom/FormKey';
 import { TextEditingController } from '@/View/Custom/TextEditingController';
-import { DeliveryUserHome } from '@/View/DeliveryUser/DeliveryUserHome';
 import { ForgotPassword } from '@/View/ForgotPassword/ForgotPassword';
 import { RoleRouting } from '@/View/Login/RoleRouting';
 import { ScrollController } from '@/View/Custom/ScrollController';
@@ -83,7 +82,7 @@ export class LoginViewModel extends ChangeNotifier {
         await AppGlobal.getUserDataFromLocal();
         AlertHelper.showAppSnackBar(answer.message ?? '');
         await AppGlobal.dropDownDataFromLocal();
-        this.openHome(data?.designationTypeId);
+        await this.openHome(data?.designationTypeId);
         this.notifyListeners();
       } else {
         AlertHelper.showAppSnackBar(answer.message ?? '', { isError: true });
@@ -101,36 +100,36 @@ export class LoginViewModel extends ChangeNotifier {
     new NavigatorHelper().add(createElement(ForgotPassword));
   }
 
-  salesUserHomePage(): void {
-    this.deps.routing.salesUserHomePage();
+  salesUserHomePage(): Promise<void> {
+    return this.deps.routing.salesUserHomePage();
   }
 
-  navigationSlesUserHome(): void {
-    this.deps.routing.navigationSlesUserHome();
+  navigationSlesUserHome(): Promise<void> {
+    return this.deps.routing.navigationSlesUserHome();
   }
 
-  navigationFramingHome(): void {
-    this.deps.routing.navigationFramingHome();
+  navigationFramingHome(): Promise<void> {
+    return this.deps.routing.navigationFramingHome();
   }
 
-  navigateToPolishingUserHome(designationTypeId: number): void {
-    this.deps.routing.navigateToPolishingUserHome(designationTypeId);
+  navigateToPolishingUserHome(designationTypeId: number): Promise<void> {
+    return this.deps.routing.navigateToPolishingUserHome(designationTypeId);
   }
 
-  navigateToPackagingUserHome(): void {
-    this.deps.routing.navigateToPackagingUserHome();
+  navigateToPackagingUserHome(): Promise<void> {
+    return this.deps.routing.navigateToPackagingUserHome();
   }
 
-  navigateToCushioningUsers(): void {
-    this.deps.routing.navigateToCushioningUsers();
+  navigateToCushioningUsers(): Promise<void> {
+    return this.deps.routing.navigateToCushioningUsers();
   }
 
-  navigateToDeliveryUserHome(designationTypeId: number | undefined): void {
-    NavigatorHelper.removeAllAndOpen(createElement(DeliveryUserHome, { designationTypeId }));
+  navigateToDeliveryUserHome(designationTypeId: number | undefined): Promise<void> {
+    return this.deps.routing.navigateToDeliveryUserHome(designationTypeId);
   }
 
-  private openHome(designation: number | undefined): void {
-    this.deps.routing.openHome(designation, () => this.navigateToDeliveryUserHome(designation));
+  private openHome(designation: number | undefined): Promise<void> {
+    return this.deps.routing.openHome(designation, () => this.navigateToDeliveryUserHome(designation));
   }
 
   override dispose(): void {

@@ -5,8 +5,7 @@ import { AppGlobal } from '@/Utils/AppGlobal';
 import { ChangeNotifier } from '@/Utils/ChangeNotifier';
 import { PrefEnum } from '@/Utils/PrefEnum';
 import { SharedPref } from '@/Utils/SharedPref';
-import { CommonApiCall } from '@/View/CommonApiCall/CommonApiCall';
-import { DeliveryUserHome } from '@/View/DeliveryUser/DeliveryUserHome';
+import type { CommonApiCall } from '@/View/CommonApiCall/CommonApiCall';
 import { LogInScreen } from '@/View/Login/LogInScreen';
 import { RoleRouting } from '@/View/Login/RoleRouting';
 import { PushNotificationHelper } from '@/View/NotificationHelper/PushNotificationHelper';
@@ -18,13 +17,19 @@ export const LOGIN_DELAY_MS = 2000;
 export interface SplashDependencies {
   pushHelper: () => Pick<PushNotificationHelper, 'initialize'>;
   commonApiCall: () => Pick<CommonApiCall, 'getDropDownAPI'>;
-  routing: Pick<RoleRouting, 'openHome'>;
+  routing: Pick<RoleRouting, 'openHome' | 'preloadHome' | 'navigateToDeliveryUserHome'>;
   wait: (ms: number) => Promise<void>;
 }
 
 const defaults: SplashDependencies = {
   pushHelper: () => new PushNotificationHelper(),
-  commonApiCall: () => new CommonApiCall(),
+  // The reference lists' decoders load while the splash waits, not with the first screen.
+  commonApiCall: () => ({
+    getDropDownAPI: async () => {
+      const { CommonApiCall } = await import('@/View/CommonApiCall/CommonApiCall');
+      await new CommonApiCall().getDropDownAPI();
+    },
+  }),
   routing: new RoleRouting(),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
@@ -42,7 +47,14 @@ export class SplashViewModel extends ChangeNotifier {
 
   init(): void {
     void this.initPackageInfo();
+    void this.preloadHome();
     this.notifyListeners();
+  }
+
+  /** A signed-in user's home is fetched while the splash waits, so it opens at once afterwards. */
+  async preloadHome(): Promise<void> {
+    if (!(await SharedPref.readPreferenceValue('prefKeyIsLogin', PrefEnum.BOOL))) return;
+    this.deps.routing.preloadHome(await SharedPref.readPreferenceValue('designationTypeId', PrefEnum.INT));
   }
 
   async initPackageInfo(): Promise<void> {
@@ -70,7 +82,7 @@ export class SplashViewModel extends ChangeNotifier {
     const designation = await SharedPref.readPreferenceValue('designationTypeId', PrefEnum.INT);
     if (isLogin) {
       console.log(`typeView :: ${designation}`);
-      this.deps.routing.openHome(designation, () => this.navigateDeliveryUserHome(designation));
+      await this.deps.routing.openHome(designation, () => this.navigateDeliveryUserHome(designation));
       return;
     }
     try {
@@ -81,7 +93,7 @@ export class SplashViewModel extends ChangeNotifier {
     }
   }
 
-  navigateDeliveryUserHome(designationTypeId: number): void {
-    NavigatorHelper.removeAllAndOpen(createElement(DeliveryUserHome, { designationTypeId }));
+  navigateDeliveryUserHome(designationTypeId: number): Promise<void> {
+    return this.deps.routing.navigateToDeliveryUserHome(designationTypeId);
   }
 }
