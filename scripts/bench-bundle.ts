@@ -178,10 +178,15 @@ function kindOf(file: string): Kind {
   }
 }
 
-/** What the first paint fetched, by kind, as a host sends it: text gzipped, fonts and pictures as they are. */
+/**
+ * What the first paint waited for, by kind, as a host sends it: text gzipped, fonts and pictures as
+ * they are. Scripts count only when the page names them (the entry and its preloads): the chunks the
+ * app fetches in the background once it has drawn are not waited for.
+ */
 function firstPaintLoad(outDir: string, fetched: string[]): string {
   const totals = new Map<Kind, { files: number; bytes: number }>();
   const origin = new URL(fetched[0] ?? 'http://x').origin;
+  const initial = new Set(initialScripts(outDir));
   for (const url of new Set(fetched)) {
     // Only the app's own files: the reachability probe goes to the service, and an address the build
     // does not hold (the browser's own icon request) is not waited for.
@@ -189,6 +194,7 @@ function firstPaintLoad(outDir: string, fetched: string[]): string {
     const file = new URL(url).pathname === '/' ? join(outDir, 'index.html') : fileOf(outDir, url);
     if (!file) continue;
     const kind = kindOf(file);
+    if (kind === 'scripts' && !initial.has(file)) continue;
     const body = readFileSync(file);
     const bytes = kind === 'fonts' || kind === 'pictures' ? body.length : gzipSync(body).length;
     const total = totals.get(kind) ?? { files: 0, bytes: 0 };
