@@ -5,6 +5,10 @@
 import { performance } from 'node:perf_hooks';
 import { parseJsonText } from '@/Model/JsonValue';
 import { MyChallansModel } from '@/Model/MyChallansModel';
+import { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
+import { FabricDetail } from '@/View/CreateNewChallan/FabricDetail';
+import { onTextChange, writeTotals } from '@/View/CreateNewChallan/challanAmounts';
+import { TextEditingController } from '@/View/Custom/TextEditingController';
 import { benchBundle, median } from './bench-bundle';
 
 type Section = [title: string, run: () => void | Promise<void>];
@@ -56,6 +60,50 @@ function challanListAnswer(bytes: number): string {
   return `{"status":true,"message":"Success","data":{"workList":[${rows.join(',')}]}}`;
 }
 
+/**
+ * A challan form of `rows` item rows with `fabrics` fabric rows each, every rate, quantity, length
+ * and fabric field linked to the recomputation as the items step links them.
+ */
+function challanForm(rows: number, fabrics: number) {
+  const form = {
+    items: [] as ChallanItem[],
+    packagingTypeId: 18 as number | undefined,
+    transportChargesController: new TextEditingController('250'),
+    totalAmountController: new TextEditingController(),
+    remainingAmountController: new TextEditingController(),
+    discountAmountController: new TextEditingController('100'),
+    advanceAmountController: new TextEditingController('50'),
+  };
+  const recompute = () => {
+    writeTotals(form);
+    form.discountAmountController.clear();
+    form.advanceAmountController.clear();
+  };
+  for (let r = 0; r < rows; r++) {
+    const item = new ChallanItem();
+    item.isCustomCalculation = r % 3 === 0;
+    item.isBoxCharges = r % 2 === 0;
+    item.rateController.text = String(1000 + r * 17.5);
+    item.widthController.text = String(20 + r);
+    item.quantityController.text = String(1 + (r % 4));
+    item.fabricDetails = Array.from({ length: fabrics }, (_, f) => {
+      const fabric = new FabricDetail();
+      fabric.fabricPriceController.text = String(80 + f * 12.25);
+      fabric.fabricQuantityController.text = String(1 + f);
+      return fabric;
+    });
+    for (const field of [item.widthController, item.rateController, item.quantityController]) {
+      onTextChange(field, recompute);
+    }
+    for (const fabric of item.fabricDetails) {
+      onTextChange(fabric.fabricPriceController, recompute);
+      onTextChange(fabric.fabricQuantityController, recompute);
+    }
+    form.items.push(item);
+  }
+  return form;
+}
+
 const sections: Section[] = [
   [
     'Decoding a challan-list answer into records',
@@ -69,6 +117,24 @@ const sections: Section[] = [
       console.log(`JSON.parse: ${plain.toFixed(2)} ms (median)`);
       console.log(`records:    ${records.toFixed(2)} ms (median)`);
       console.log(`ratio:      ${(records / plain).toFixed(2)}x (budget 4x)`);
+    },
+  ],
+  [
+    'Challan form: amounts after one keystroke',
+    () => {
+      const form = challanForm(30, 5);
+      const quantity = form.items[14]?.quantityController as TextEditingController;
+      let typed = 0;
+      // one keystroke in a quantity field: the recomputation of every row and the total runs once
+      const keystroke = () => {
+        quantity.text = String(2 + (typed++ % 7));
+      };
+      const time = timeOf(keystroke, 201, 50);
+      console.log(
+        `form: ${form.items.length} item rows x ${form.items[0]?.fabricDetails.length} fabric rows`,
+      );
+      console.log(`total: ${form.totalAmountController.text}`);
+      console.log(`recompute: ${time.toFixed(3)} ms (median, budget 4 ms)`);
     },
   ],
   ['Production bundle and first paint', benchBundle],

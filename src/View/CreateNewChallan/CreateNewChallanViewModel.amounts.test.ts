@@ -178,7 +178,7 @@ describe('prices by customer type', () => {
     }
     model.setDealerType('Dealer');
     model.updatePricesBasedOnCustomerType();
-    expect(item.fabricDetails.map((f) => f.fabricPriceController.text)).toEqual(['80', '']);
+    expect(item.fabricDetails.map((f) => f.fabricPriceController.text)).toEqual(['80.0', '']);
     expect(model.totalAmountController.text).toBe('160.00');
   });
 });

@@ -110,7 +110,7 @@ describe('fabric rows', () => {
     row.selectedFabric = linen;
     row.fabricQuantityController.text = '3';
     model.updateFabricAttachedStatus(0, 0, 'Attached');
-    expect(row.textControllers.map((c) => c.text)).toEqual(['LINEN', 'ACME', '', '', '', '80']);
+    expect(row.textControllers.map((c) => c.text)).toEqual(['LINEN', 'ACME', '', '', '', '80.0']);
     model.updateFabricAttachedStatus(0, 0, 'Not Attached');
     expect(row.textControllers.map((c) => c.text)).toEqual(['', '', '', '', '', '']);
     expect([row.fabricId, row.fabricName, row.selectedFabric]).toEqual([undefined, undefined, linen]);

@@ -37,6 +37,7 @@ import {
   SearchableDropdownController,
   type DropdownEntry,
 } from '@/View/CreateNewChallan/SearchableDropdownController';
+import { onTextChange, rowAmount, writeTotals } from '@/View/CreateNewChallan/challanAmounts';
 import { amountText, decimalText, priceText, readNumber } from '@/View/CreateNewChallan/challanNumbers';
 import { challanFileParts, productsText } from '@/View/CreateNewChallan/createChallanRequestBody';
 import { productPageAddress } from '@/View/CreateNewChallan/productPageAddress';
@@ -91,12 +92,6 @@ const defaultServices: ChallanFormServices = {
   },
 };
 
-/** Rows of length-priced categories divide the rate by this. */
-export const lengthDivisor = 12;
-/** Box charge per piece. */
-export const boxChargePerPiece = 100;
-/** The packaging type that takes box charges. */
-export const boxPackagingTypeId = 18;
 /** The customer type that takes wholesale prices. */
 export const dealerTypeName = 'Dealer';
 /** The polish type whose polish is typed and ticked. */
@@ -114,15 +109,10 @@ function priceFor(
   return customerTypeName === dealerTypeName ? record.wholesalePrice : record.retailPrice;
 }
 
-/** Calls `action` when the field's text changes; a move of its cursor alone does nothing. */
-function onTextChange(controller: TextEditingController, action: () => void): () => void {
-  let last = controller.text;
-  return controller.addListener(() => {
-    const text = controller.text;
-    if (text === last) return;
-    last = text;
-    action();
-  });
+/** A catalogue fabric's price for the customer type; fabric prices are decimals ("80.0"). */
+function fabricPriceText(customerTypeName: string | undefined, fabric: GetFabricData): string | undefined {
+  const price = customerTypeName === dealerTypeName ? fabric.wholesalePrice : fabric.retailPrice;
+  return price === undefined ? undefined : decimalText(price);
 }
 
 /** What a customer search asks for; `lodding` shows the search loader. */
@@ -382,31 +372,7 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
 
   /** Recomputes every row amount and the total; then clears discount and advance, or re-applies them. */
   calculateTotalAmount({ clearStepThree = true }: { clearStepThree?: boolean } = {}): void {
-    const transport = readNumber(this.transportChargesController.text);
-    const boxCharges = this.packagingTypeId === boxPackagingTypeId;
-    let itemsTotal = 0;
-    let fabricTotal = 0;
-    let boxTotal = 0;
-    for (const item of this.items) {
-      const width = readNumber(item.widthController.text);
-      const rate = readNumber(item.rateController.text);
-      const quantity = readNumber(item.quantityController.text);
-      const amount =
-        item.isCustomCalculation === true ? (rate / lengthDivisor) * width * quantity : rate * quantity;
-      item.totalController.text = amountText(amount);
-      if (item.fabricDetails.length > 0) {
-        for (const fabric of item.fabricDetails) {
-          fabricTotal +=
-            readNumber(fabric.fabricPriceController.text) * readNumber(fabric.fabricQuantityController.text);
-        }
-        if (item.isBoxCharges === true && boxCharges) boxTotal += quantity * boxChargePerPiece;
-      }
-      itemsTotal += amount;
-    }
-    const total = itemsTotal + fabricTotal + boxTotal + transport;
-    const text = amountText(total);
-    this.totalAmountController.text = text;
-    this.remainingAmountController.text = text;
+    writeTotals(this);
     if (clearStepThree) this.clearSetpThree();
     else this.calculateAfterDiscount();
     this.notifyListeners();
@@ -494,7 +460,7 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
         if (chosenId === undefined || fabric.fabricStatus !== 'Attached') continue;
         const catalogued = this.fabricCatalogue.find((f) => f.fabricId === chosenId);
         if (!catalogued) continue;
-        const price = priceText(priceFor(this.customerTypeName, catalogued));
+        const price = fabricPriceText(this.customerTypeName, catalogued);
         if (price === undefined) continue;
         fabric.fabricPriceController.text = price;
         fabric.selectedFabric = catalogued;
@@ -961,7 +927,7 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
       row.companyNameController.text = (fabric.fabricCompanyName ?? '').toUpperCase();
       row.catalogueNameController.text = (fabric.fabricCatalogueName ?? '').toUpperCase();
       row.modelNumberController.text = (fabric.fabricModelNumber ?? '').toUpperCase();
-      row.fabricPriceController.text = priceText(priceFor(this.customerTypeName, fabric)) ?? '';
+      row.fabricPriceController.text = fabricPriceText(this.customerTypeName, fabric) ?? '';
     }
     this.notifyListeners();
   }
@@ -1247,13 +1213,7 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
     if (entry.itemQuantity !== undefined && entry.itemQuantity > 0) {
       item.quantityController.text = decimalText(entry.itemQuantity);
     }
-    if (item.isCustomCalculation === true) {
-      const amount =
-        (readNumber(item.rateController.text) / lengthDivisor) *
-        readNumber(item.widthController.text) *
-        readNumber(item.quantityController.text);
-      item.totalController.text = amountText(amount);
-    }
+    if (item.isCustomCalculation === true) item.totalController.text = amountText(rowAmount(item));
     item.stockType = entry.isInStock === true ? 'Stock' : 'Workflow';
   }
 
