@@ -1,0 +1,52 @@
+import { AppColor } from '@/Style/AppColor';
+import { CommonWidget } from '@/Utils/CommonWidget';
+import type { ExpansionRowItem } from '@/View/CreateNewChallan/Details/ExpansionRowItem';
+
+function AssignedRow({ row }: { row: ExpansionRowItem }) {
+  const widgets = new CommonWidget();
+  if (row.customWidget !== undefined && row.customWidget !== null) {
+    return (
+      <div
+        style={{
+          borderRadius: 12,
+          background: AppColor.withOpacity(AppColor.appSecondaryColor, 0.4),
+          margin: '6px 0 14px',
+        }}
+      >
+        {row.customWidget}
+      </div>
+    );
+  }
+  if (row.imageUrl) {
+    const url = row.imageUrl;
+    return <>{widgets.commonImageWidth(url, () => CommonWidget.showImagePreview(false, url))}</>;
+  }
+  return (
+    <>
+      {widgets.buildRow(row.title ?? '', row.value ?? '', { color: row.valueColor, fontSize: row.fontSize })}
+    </>
+  );
+}
+
+/**
+ * The item groups of an assigned step, one after the other. With `divided` (framing) every group
+ * opens with a divider and groups are set apart by a wider one.
+ */
+export function AssignedItemGroups({ groups, divided }: { groups: ExpansionRowItem[][]; divided: boolean }) {
+  if (groups.length === 0) return null;
+  return (
+    <div data-testid="assigned-items" style={{ padding: '12px 0 24px' }}>
+      {groups.map((group, groupIndex) => (
+        <div key={groupIndex} data-testid="assigned-item-group">
+          {divided && groupIndex > 0 && (
+            <div style={{ padding: '22px 0' }}>{CommonWidget.commonDivider()}</div>
+          )}
+          {divided && <div style={{ padding: '10px 0' }}>{CommonWidget.commonDivider()}</div>}
+          {group.map((row, index) => (
+            <AssignedRow key={index} row={row} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
