@@ -28,6 +28,14 @@ export interface BuildRowOptions {
   flexSecond?: number;
 }
 
+/** What a department words its own way on the shared work card (texts already translated). */
+export interface HomeListCardLines {
+  secondLine?: string;
+  lastLine?: string;
+  /** A red note at the end of the last line. */
+  redMark?: string;
+}
+
 const primary = AppColor.appPrimaryColor;
 
 function marquee(child: ReactNode) {
@@ -342,11 +350,16 @@ export class CommonWidget {
     return <ProfileCard onTap={onTap} />;
   }
 
+  /**
+   * The work card of a department's lists. `lines` lets a department word the second and last lines
+   * its own way and add a red mark at the end of the last line; without it the card is framing's.
+   */
   commonHomeListCardView(
     item: WorkList,
     hasNoRemark: boolean,
     onTap: () => void,
     status?: WorkStatus,
+    lines: HomeListCardLines = {},
   ): ReactNode {
     const readColor = AppColor.fromStatusColor(status?.statusColor);
     const statusColor = readColor ?? AppColor.appBlackColor;
@@ -397,13 +410,34 @@ export class CommonWidget {
               </span>
             </div>
             <span style={{ height: 4 }} />
-            <span style={small}>{buildTranslate('itemCodeStr') + (item.itemCode ?? '')}</span>
-            {CommonWidget.commonDivider({ height: 20 })}
-            <span style={{ ...small, paddingBottom: 6 }}>
-              {item.isLumpsumOrder === true
-                ? buildTranslate('companyOrder')
-                : `${buildTranslate('challanStr')}#${item.challanNumber ?? ''}`}
+            <span style={small}>
+              {lines.secondLine ?? buildTranslate('itemCodeStr') + (item.itemCode ?? '')}
             </span>
+            {CommonWidget.commonDivider({ height: 20 })}
+            <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4, paddingBottom: 6 }}>
+              <span style={small}>
+                {lines.lastLine ??
+                  (item.isLumpsumOrder === true
+                    ? buildTranslate('companyOrder')
+                    : `${buildTranslate('challanStr')}#${item.challanNumber ?? ''}`)}
+              </span>
+              {lines.redMark !== undefined && (
+                <span
+                  data-testid="home-list-card-mark"
+                  style={{
+                    flex: '1 1 auto',
+                    textAlign: 'end',
+                    ...Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
+                      fontSize: 10,
+                      fontWeight: 600,
+                      color: AppColor.appRedColor,
+                    }),
+                  }}
+                >
+                  {lines.redMark}
+                </span>
+              )}
+            </div>
           </div>
         </div>
       </div>

@@ -1,16 +1,21 @@
-import { useEffect } from 'react';
-import { AppGlobal } from '@/Utils/AppGlobal';
-import { HomeHeader } from '@/View/NotificationHelper/HomeHeader';
+import { useScreenViewModel } from '@/Utils/useScreenViewModel';
+import { CushioningUsersHomeViewModel } from '@/View/CushioningUsers/CushioningUsersHomeModel';
+import { DepartmentHome } from '@/View/Workshop/DepartmentHome';
 
 export interface CushioningUsersHomeProps {
   designationTypeId: number;
 }
 
 export function CushioningUsersHome({ designationTypeId }: CushioningUsersHomeProps) {
-  useEffect(() => void AppGlobal.getUserDataFromLocal(), []);
+  const viewModel = useScreenViewModel(() => new CushioningUsersHomeViewModel());
   return (
-    <div className="home-screen" data-designation={designationTypeId} data-testid="CushioningUsersHome">
-      <HomeHeader />
-    </div>
+    <DepartmentHome
+      viewModel={viewModel}
+      department="cushioning"
+      designationTypeId={designationTypeId}
+      testId="CushioningUsersHome"
+      tileSubtitleKey="manageYourWork"
+      confirmLeave
+    />
   );
 }

@@ -1,16 +1,21 @@
-import { useEffect } from 'react';
-import { AppGlobal } from '@/Utils/AppGlobal';
-import { HomeHeader } from '@/View/NotificationHelper/HomeHeader';
+import { useScreenViewModel } from '@/Utils/useScreenViewModel';
+import { FramingHomeModel } from '@/View/Framing/FramingHomeModel';
+import { DepartmentHome } from '@/View/Workshop/DepartmentHome';
 
 export interface FramingHomeProps {
   designationTypeId: number;
 }
 
 export function FramingHome({ designationTypeId }: FramingHomeProps) {
-  useEffect(() => void AppGlobal.getUserDataFromLocal(), []);
+  const viewModel = useScreenViewModel(() => new FramingHomeModel());
   return (
-    <div className="home-screen" data-designation={designationTypeId} data-testid="FramingHome">
-      <HomeHeader />
-    </div>
+    <DepartmentHome
+      viewModel={viewModel}
+      department="framing"
+      designationTypeId={designationTypeId}
+      testId="FramingHome"
+      tileSubtitleKey="manageWorkFlow"
+      confirmLeave
+    />
   );
 }

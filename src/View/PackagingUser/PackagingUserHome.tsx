@@ -1,16 +1,21 @@
-import { useEffect } from 'react';
-import { AppGlobal } from '@/Utils/AppGlobal';
-import { HomeHeader } from '@/View/NotificationHelper/HomeHeader';
+import { useScreenViewModel } from '@/Utils/useScreenViewModel';
+import { PackagingUserHomeViewModel } from '@/View/PackagingUser/PackagingUserHomeViewModel';
+import { DepartmentHome } from '@/View/Workshop/DepartmentHome';
 
 export interface PackagingUserHomeProps {
   designationTypeId: number;
 }
 
 export function PackagingUserHome({ designationTypeId }: PackagingUserHomeProps) {
-  useEffect(() => void AppGlobal.getUserDataFromLocal(), []);
+  const viewModel = useScreenViewModel(() => new PackagingUserHomeViewModel());
   return (
-    <div className="home-screen" data-designation={designationTypeId} data-testid="PackagingUserHome">
-      <HomeHeader />
-    </div>
+    <DepartmentHome
+      viewModel={viewModel}
+      department="packaging"
+      designationTypeId={designationTypeId}
+      testId="PackagingUserHome"
+      tileSubtitleKey="manageYourWork"
+      confirmLeave={false}
+    />
   );
 }

@@ -1,16 +1,21 @@
-import { useEffect } from 'react';
-import { AppGlobal } from '@/Utils/AppGlobal';
-import { HomeHeader } from '@/View/NotificationHelper/HomeHeader';
+import { useScreenViewModel } from '@/Utils/useScreenViewModel';
+import { PolishingUserHomeModel } from '@/View/PolishingUser/PolishingUserrHomeModel';
+import { DepartmentHome } from '@/View/Workshop/DepartmentHome';
 
 export interface PolishingUserHomeProps {
   designationTypeId: number;
 }
 
 export function PolishingUserHome({ designationTypeId }: PolishingUserHomeProps) {
-  useEffect(() => void AppGlobal.getUserDataFromLocal(), []);
+  const viewModel = useScreenViewModel(() => new PolishingUserHomeModel());
   return (
-    <div className="home-screen" data-designation={designationTypeId} data-testid="PolishingUserHome">
-      <HomeHeader />
-    </div>
+    <DepartmentHome
+      viewModel={viewModel}
+      department="polishing"
+      designationTypeId={designationTypeId}
+      testId="PolishingUserHome"
+      tileSubtitleKey="manageYourWork"
+      confirmLeave
+    />
   );
 }
