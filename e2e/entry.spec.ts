@@ -94,8 +94,12 @@ test('a restart while signed in goes straight to the home, and back never reache
 
   // The home is the only route: there is nothing below it to go back to.
   await expect(page.getByTestId('route-page')).toHaveCount(1);
-  await page.goBack();
+  const address = page.url();
+  await page.goBack({ waitUntil: 'commit' });
   await page.clock.fastForward(10_000);
+  // Still the app, on its home: the browser's back went to the app, not to the page before it.
+  expect(page.url()).toBe(address);
+  await expect(page.getByTestId(demoAccounts.polishingNoDecline.home)).toBeVisible();
   await expect(page.getByTestId('Splashscreen')).toHaveCount(0);
 });
 
