@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import type { ItemDetail } from '@/Model/DetailsChallansModel';
 import { AppColor } from '@/Style/AppColor';
@@ -12,6 +12,7 @@ import {
   driverRows,
   type DeliveryRowGroup,
 } from '@/View/DeliveryUser/deliveryRows';
+import { ChallanRow } from '@/View/ViewChallan/ChallanRowGroups';
 import { isNotBlank, type LabelledValue } from '@/View/DeliveryUser/deliveryText';
 
 export const deliveryHeadingStyle: CSSProperties = Fonts.copyWith(Fonts.regularTextStyleBold, {
@@ -39,29 +40,6 @@ function Rows({ rows, testId }: { rows: LabelledValue[]; testId: string }) {
   );
 }
 
-function GroupRow({ row }: { row: DeliveryRowGroup[number] }): ReactNode {
-  const widget = new CommonWidget();
-  if (row.customWidget !== undefined && row.customWidget !== null) {
-    return (
-      <div
-        style={{
-          background: AppColor.withOpacity(AppColor.appSecondaryColor, 0.4),
-          borderRadius: 12,
-          padding: 12,
-          margin: '6px 0',
-        }}
-      >
-        {row.customWidget}
-      </div>
-    );
-  }
-  if (row.imageUrl) {
-    const url = row.imageUrl;
-    return <>{widget.commonImageWidth(url, () => CommonWidget.showImagePreview(false, url))}</>;
-  }
-  return <>{widget.buildRow(row.title ?? '', row.value ?? '')}</>;
-}
-
 /** One item: with a picture, its heading and every row of its group; without, a compact summary. */
 function ItemEntry({ item, number, group }: { item: ItemDetail; number: number; group: DeliveryRowGroup }) {
   if (item.itemImage) {
@@ -71,7 +49,7 @@ function ItemEntry({ item, number, group }: { item: ItemDetail; number: number; 
           <div style={deliveryHeadingStyle}>{`${buildTranslate('item')} ${number}`}</div>
         )}
         {group.map((row, index) => (
-          <GroupRow key={index} row={row} />
+          <ChallanRow key={index} item={row} />
         ))}
       </div>
     );

@@ -4,8 +4,7 @@ import { Fonts } from '@/Style/Fonts';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { useRoute } from '@/Utils/RouteContext';
 import { useNotifier } from '@/Utils/useNotifier';
-import { CustomMarqueeWidget } from '@/View/Custom/CustomMarqueeWidget';
-import { ResponsiveText } from '@/View/Custom/ResponsiveText';
+import { ChallanTitleRow, challanChipText } from '@/View/CreateNewChallan/Details/ChallanTitleRow';
 import { ButtonPair } from '@/View/DeliveryUser/ButtonPair';
 import { DeliveryChallanSections } from '@/View/DeliveryUser/DeliveryChallanSections';
 import type { DeliveryDetailViewModel } from '@/View/DeliveryUser/DeliveryDetailViewModel';
@@ -32,42 +31,7 @@ export function DeliveryInvoiceDialog({ viewModel }: { viewModel: DeliveryDetail
       }}
     >
       <div style={{ background: AppColor.withOpacity(AppColor.appSecondaryColor, 0.4), padding: 16 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-            <CustomMarqueeWidget
-              child={
-                <ResponsiveText
-                  text={basic.name ?? ''}
-                  style={Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
-                    fontSize: 20,
-                    fontWeight: 600,
-                    color: primary,
-                  })}
-                />
-              }
-              animationDuration={5000}
-              backDuration={1000}
-              pauseDuration={1000}
-            />
-          </div>
-          <span
-            data-testid="invoice-challan-chip"
-            style={{
-              flex: 'none',
-              borderRadius: 100,
-              border: `1px solid ${primary}`,
-              background: AppColor.withOpacity(primary, 0.2),
-              padding: '4px 10px',
-              ...Fonts.copyWith(Fonts.regularTextStyleBold, {
-                fontSize: 14,
-                fontWeight: 700,
-                color: primary,
-              }),
-            }}
-          >
-            {`Challan : #${basic.challanNumber ?? ''}`}
-          </span>
-        </div>
+        <ChallanTitleRow chipText={challanChipText(basic.challanNumber)} name={basic.name} />
         <div
           style={Fonts.copyWith(Fonts.regularTextStyleMedium, {
             fontSize: 14,

@@ -7,7 +7,7 @@ import type {
   ItemDetail,
 } from '@/Model/DetailsChallansModel';
 import { ExpansionRowItem } from '@/View/CreateNewChallan/Details/ExpansionRowItem';
-import { FabricBlock } from '@/View/DeliveryUser/FabricBlock';
+import { FabricBlock } from '@/View/ViewChallan/FabricBlock';
 import {
   decimalText,
   isNotBlank,
@@ -43,7 +43,11 @@ export function mapItemDetail(item: ItemDetail): DeliveryRowGroup {
       rows.push(new ExpansionRowItem({ title: step.departmentName, value: step.userName ?? '' }));
   }
   (item.fabricDetails ?? []).forEach((fabric: FabricDetails, index) => {
-    rows.push(new ExpansionRowItem({ customWidget: <FabricBlock fabric={fabric} number={index + 1} /> }));
+    rows.push(
+      new ExpansionRowItem({
+        customWidget: <FabricBlock fabric={fabric} index={index + 1} withAmounts={false} />,
+      }),
+    );
   });
   return rows;
 }

@@ -10,8 +10,19 @@ const common = new CommonWidget();
 const present = (text: string | undefined): text is string => text !== undefined && text.trim() !== '';
 const nonZero = (value: number | undefined): value is number => value !== undefined && value !== 0;
 
-/** One fabric of an item: its heading, then its picture and figures, or only whether it came attached. */
-export function FabricBlock({ fabric, index }: { fabric: FabricDetails; index: number }) {
+/**
+ * One fabric of an item: its heading, then its picture and figures, or only whether it came attached.
+ * `withAmounts` false leaves out its price and total, for a desk that handles no money.
+ */
+export function FabricBlock({
+  fabric,
+  index,
+  withAmounts = true,
+}: {
+  fabric: FabricDetails;
+  index: number;
+  withAmounts?: boolean;
+}) {
   const attached =
     fabric.receivedattachment === undefined
       ? undefined
@@ -24,11 +35,8 @@ export function FabricBlock({ fabric, index }: { fabric: FabricDetails; index: n
     ['catalogue', fabric.itemFabricCatalogeName],
     ['modelNo', fabric.itemFabricModelNo],
   ];
-  const figures: Array<[string, number | undefined]> = [
-    ['quantity', fabric.itemFabricQuantity],
-    ['price', fabric.itemFabricPrice],
-    ['total', fabric.itemFabricTotal],
-  ];
+  const figures: Array<[string, number | undefined]> = [['quantity', fabric.itemFabricQuantity]];
+  if (withAmounts) figures.push(['price', fabric.itemFabricPrice], ['total', fabric.itemFabricTotal]);
   return (
     <div data-testid="fabric-block" style={{ padding: '8px 12px' }}>
       <div

@@ -9,7 +9,7 @@ import {
   WorkflowDetails,
 } from '@/Model/DetailsChallansModel';
 import { compactItemRows, customerRows, driverRows, mapItemDetail } from '@/View/DeliveryUser/deliveryRows';
-import { fabricRows } from '@/View/DeliveryUser/FabricBlock';
+import { render } from '@testing-library/react';
 
 const t = buildTranslate;
 
@@ -80,35 +80,34 @@ describe('item rows', () => {
   });
 });
 
-describe('fabric rows', () => {
-  it.each([
-    [
-      'a fabric with every field',
+describe('fabric block of the delivery desk', () => {
+  const blockText = (fabric: FabricDetails) => {
+    // The second line of the item: the numbering counts a line without a fabric too.
+    const row = mapItemDetail(new ItemDetail({ fabricDetails: [new FabricDetails({}), fabric] }))[1];
+    return render(<>{row?.customWidget}</>).container.textContent ?? '';
+  };
+
+  it('shows a fabric with its figures but without its price and total', () => {
+    const text = blockText(
       new FabricDetails({
         itemFabricId: 5,
         itemFabricName: 'Velvet',
-        itemFabricCompanyName: 'Weaves',
-        itemFabricCatalogeName: ' ',
-        itemFabricModelNo: 'V-9',
         itemFabricQuantity: 3,
+        itemFabricPrice: 450,
+        itemFabricTotal: 1350,
         receivedattachment: true,
       }),
-      [
-        `${t('fabricName')}=Velvet`,
-        `${t('company')}=Weaves`,
-        `${t('modelNo')}=V-9`,
-        `${t('quantity')}=3.0`,
-        `${t('receivedAttachment')}=${t('yes')}`,
-      ],
-    ],
-    [
-      'a line without a fabric',
+    );
+    expect(text).toBe(
+      `Fabric 2${t('fabricName')}Velvet${t('quantity')}3.0${t('receivedAttachment')}${t('yes')}`,
+    );
+  });
+
+  it('keeps only the attachment of a line without a fabric', () => {
+    const text = blockText(
       new FabricDetails({ itemFabricId: 0, itemFabricName: 'Ignored', receivedattachment: false }),
-      [`${t('receivedAttachment')}=${t('no')}`],
-    ],
-    ['a line without an attachment flag', new FabricDetails({}), []],
-  ])('%s', (_case, fabric, expected) => {
-    expect(fabricRows(fabric).map((r) => `${r.label}=${r.value}`)).toEqual(expected);
+    );
+    expect(text).toBe(`Fabric 2${t('receivedAttachment')}${t('no')}`);
   });
 });
 
