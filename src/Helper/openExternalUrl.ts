@@ -14,7 +14,7 @@ export async function openExternalUrl(address: string): Promise<void> {
     const url = openableUrl(address);
     const launcher = Platform.get().urlLauncher;
     if (url && (await launcher.canOpen(url.href))) {
-      void launcher.open(url.href);
+      await launcher.open(url.href);
     } else {
       AlertHelper.showAppSnackBar(buildTranslate('couldNotOpenLink'), { isError: true });
     }

@@ -1,5 +1,6 @@
 import { AlertHelper } from '@/Helper/AlertHelper';
 import { NavigatorHelper } from '@/Helper/NavigatorHelper';
+import { openExternalUrl } from '@/Helper/openExternalUrl';
 import { ScreenResult } from '@/Helper/ScreenResult';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import type { CommonModel } from '@/Model/CommonModel';
@@ -12,8 +13,6 @@ import type {
 } from '@/Model/DetailsChallansModel';
 import type { DownloadInvoice } from '@/Model/DownloadInvoice';
 import { realText } from '@/Model/JsonValue';
-import { openableUrl } from '@/Platform/OpenableUrl';
-import { Platform } from '@/Platform/Platform';
 import { UserRepository } from '@/Repository/UserRepository';
 import { ApiResponse } from '@/Response/ApiResponse';
 import { AppColor } from '@/Style/AppColor';
@@ -307,21 +306,9 @@ export class DetailsViewModel extends ChangeNotifier {
     }
   }
 
-  /** Hands an absolute http(s) address to the device's browser or viewer; anything else is refused. */
-  async openUrlExternally(address: string): Promise<void> {
-    try {
-      const url = openableUrl(address);
-      const launcher = Platform.get().urlLauncher;
-      if (url !== undefined && (await launcher.canOpen(url.href))) {
-        await launcher.open(url.href);
-      } else {
-        AlertHelper.showAppSnackBar(buildTranslate('couldNotOpenLink'), { isError: true });
-      }
-    } catch (error) {
-      const text = `Error opening link: ${error instanceof Error ? error.message : String(error)}`;
-      AlertHelper.showAppSnackBar(text, { isError: true });
-      console.debug(text);
-    }
+  /** Opens the invoice file outside the app; only an absolute http or https address is opened. */
+  openUrlExternally(address: string): Promise<void> {
+    return openExternalUrl(address);
   }
 
   /**
