@@ -194,7 +194,8 @@ export function challanDetail(call: Call, ch: Challan) {
       isInStock: item.isStock,
       customCalculation: item.customCalculation !== 0 ? real(item.customCalculation) : 0,
       fabricDetails: item.fabrics.map((f) => ({
-        itemFabricId: f.itemFabricId,
+        // a catalogue fabric comes back under its catalogue id, which an edit sends again as "fabricId"
+        itemFabricId: f.fabricId !== 0 ? f.fabricId : f.itemFabricId,
         itemFabricName: f.name,
         itemFabricCompanyName: f.companyName,
         itemFabricCatalogeName: f.catalogueName,
