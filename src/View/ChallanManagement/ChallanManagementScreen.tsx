@@ -68,7 +68,7 @@ function ManagementCard({ viewModel, row }: { viewModel: ChallanManagementViewMo
   const challanId = row.challanId ?? 0;
   const editing = viewModel.editLoaders.get(challanId) === true;
   return (
-    <div className="challan-card-slot">
+    <div className="challan-card-slot management-card-slot">
       <div
         className="challan-card"
         data-testid="management-card"

@@ -93,7 +93,7 @@ function BottomBar({ viewModel }: { viewModel: ViewChallanViewModel }) {
 function ChallanContent({ viewModel }: { viewModel: ViewChallanViewModel }) {
   const reason = viewModel.cancelReason;
   return (
-    <div style={{ padding: '20px 24px' }}>
+    <div data-testid="view-challan-content" style={{ padding: '20px 24px' }}>
       {reason !== undefined && (
         <div
           data-testid="view-challan-cancel-reason"
