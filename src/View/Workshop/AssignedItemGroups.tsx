@@ -1,32 +1,6 @@
-import { AppColor } from '@/Style/AppColor';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import type { ExpansionRowItem } from '@/View/CreateNewChallan/Details/ExpansionRowItem';
-
-function AssignedRow({ row }: { row: ExpansionRowItem }) {
-  const widgets = new CommonWidget();
-  if (row.customWidget !== undefined && row.customWidget !== null) {
-    return (
-      <div
-        style={{
-          borderRadius: 12,
-          background: AppColor.withOpacity(AppColor.appSecondaryColor, 0.4),
-          margin: '6px 0 14px',
-        }}
-      >
-        {row.customWidget}
-      </div>
-    );
-  }
-  if (row.imageUrl) {
-    const url = row.imageUrl;
-    return <>{widgets.commonImageWidth(url, () => CommonWidget.showImagePreview(false, url))}</>;
-  }
-  return (
-    <>
-      {widgets.buildRow(row.title ?? '', row.value ?? '', { color: row.valueColor, fontSize: row.fontSize })}
-    </>
-  );
-}
+import { ChallanRow } from '@/View/ViewChallan/ChallanRowGroups';
 
 /**
  * The item groups of an assigned step, one after the other. With `divided` (framing) every group
@@ -43,7 +17,7 @@ export function AssignedItemGroups({ groups, divided }: { groups: ExpansionRowIt
           )}
           {divided && <div style={{ padding: '10px 0' }}>{CommonWidget.commonDivider()}</div>}
           {group.map((row, index) => (
-            <AssignedRow key={index} row={row} />
+            <ChallanRow key={index} item={row} />
           ))}
         </div>
       ))}

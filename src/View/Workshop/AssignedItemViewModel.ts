@@ -203,28 +203,50 @@ export class AssignedItemViewModel extends ChangeNotifier {
     photos: PickedImage[],
     figures: { isLumpsumOrder: boolean; polishTypeId: number; qty: number },
   ): Promise<void> {
-    this.vnIsCompleteLoader.value = true;
-    this.completeEndTaskResponse = ApiResponse.loading();
+    await this.sendTask(
+      this.vnIsCompleteLoader,
+      (response) => (this.completeEndTaskResponse = response),
+      'Set completeEndTaskAPI bank ==> ',
+      () =>
+        this.userRepository.completeAndTaskApi(
+          { WorkFlowImageFiles: photos.map((photo) => photo.path) },
+          this.completionFields(figures),
+        ),
+      () => this.closeDone(),
+    );
+  }
+
+  /**
+   * One request that changes the step: busy flag and response while it runs; on acceptance
+   * `onSuccess` and the service's message in the normal banner, on refusal the message in the error
+   * banner; a failure is only logged (the client has told the user already).
+   */
+  protected async sendTask(
+    busy: ValueNotifier<boolean>,
+    setResponse: (response: ApiResponse<CompleteEndTaskModel>) => void,
+    logTag: string,
+    send: () => Promise<CompleteEndTaskModel>,
+    onSuccess: () => void,
+  ): Promise<void> {
+    busy.value = true;
+    setResponse(ApiResponse.loading());
     this.notifyListeners();
     try {
-      const answer = await this.userRepository.completeAndTaskApi(
-        { WorkFlowImageFiles: photos.map((photo) => photo.path) },
-        this.completionFields(figures),
-      );
+      const answer = await send();
       this.notifyListeners();
-      this.completeEndTaskResponse = ApiResponse.completed(answer);
-      this.vnIsCompleteLoader.value = false;
+      setResponse(ApiResponse.completed(answer));
+      busy.value = false;
       if (answer.success === true) {
-        this.closeDone();
+        onSuccess();
         AlertHelper.showAppSnackBar(answer.message ?? '');
       } else {
         AlertHelper.showAppSnackBar(answer.message ?? '', { isError: true });
       }
       this.notifyListeners();
     } catch (error) {
-      AppGlobal.printLog(`Set completeEndTaskAPI bank ==> ${String(error)}`);
-      this.vnIsCompleteLoader.value = false;
-      this.completeEndTaskResponse = ApiResponse.error(String(error));
+      AppGlobal.printLog(`${logTag}${String(error)}`);
+      busy.value = false;
+      setResponse(ApiResponse.error(String(error)));
       this.notifyListeners();
     }
   }

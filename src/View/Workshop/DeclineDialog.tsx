@@ -18,6 +18,7 @@ import { CustomDropDownSearch } from '@/View/Custom/CustomDropDownSearch';
 import { CustomTextField } from '@/View/Custom/CustomTextField';
 import { ToolkitIcon } from '@/View/Custom/ToolkitIcon';
 import { activateOnKey } from '@/View/Custom/activateOnKey';
+import { useKeyboardHeight } from '@/View/DeliveryUser/useKeyboardHeight';
 import { OTHER_REASON, type TaskStartDeclineViewModel } from '@/View/Workshop/TaskStartDeclineViewModel';
 
 const primary = AppColor.appPrimaryColor;
@@ -33,6 +34,7 @@ function DeclineDialogContent({ viewModel }: { viewModel: TaskStartDeclineViewMo
   const route = useRoute();
   const close = () => NavigatorHelper.remove({ route });
   const error = viewModel.declineReasonError !== undefined;
+  const keyboard = useKeyboardHeight();
   return (
     <div
       data-testid="decline-dialog"
@@ -121,6 +123,8 @@ function DeclineDialogContent({ viewModel }: { viewModel: TaskStartDeclineViewMo
           />
         </div>
       </AppForm>
+      {/* Room under the form while the keyboard is up keeps the field and the button in view. */}
+      <div style={{ height: keyboard * 0.65, transition: 'height 200ms' }} />
     </div>
   );
 }

@@ -82,9 +82,6 @@ export class TaskStartDeclineViewModel extends AssignedItemViewModel {
   }
 
   async startTaskApiAPI(): Promise<void> {
-    this.vnIsStartLoader.value = true;
-    this.startTaskResponse = ApiResponse.loading();
-    this.notifyListeners();
     const user = AppGlobal.userData.value;
     const body: JsonObject = {
       challanDetailId: this.args.challanDetailId,
@@ -94,26 +91,16 @@ export class TaskStartDeclineViewModel extends AssignedItemViewModel {
       itemId: this.args.itemId,
       challanItemWorkFlowId: this.args.challanItemWorkflowId,
     };
-    try {
-      const answer = await this.userRepository.startTaskApi(body);
-      this.notifyListeners();
-      this.startTaskResponse = ApiResponse.completed(answer);
-      this.vnIsStartLoader.value = false;
-      if (answer.success === true) {
+    await this.sendTask(
+      this.vnIsStartLoader,
+      (response) => (this.startTaskResponse = response),
+      'Set Start  ==> ',
+      () => this.userRepository.startTaskApi(body),
+      () => {
         this.startAddImageBool.value = true;
         this.notifyListeners();
-        AlertHelper.showAppSnackBar(answer.message ?? '');
-      } else {
-        this.notifyListeners();
-        AlertHelper.showAppSnackBar(answer.message ?? '', { isError: true });
-      }
-      this.notifyListeners();
-    } catch (error) {
-      AppGlobal.printLog(`Set Start  ==> ${String(error)}`);
-      this.vnIsStartLoader.value = false;
-      this.startTaskResponse = ApiResponse.error(String(error));
-      this.notifyListeners();
-    }
+      },
+    );
   }
 
   /** The names the reason drop-down offers, in the reference list's order. */
@@ -154,9 +141,6 @@ export class TaskStartDeclineViewModel extends AssignedItemViewModel {
   }
 
   async declineAPI(): Promise<void> {
-    this.vnIsDeclineLoader.value = true;
-    this.declineTaskResponse = ApiResponse.loading();
-    this.notifyListeners();
     const body: JsonObject = {
       challanDetailId: this.args.challanDetailId,
       reasonId: this.declineReasonId ?? null,
@@ -164,28 +148,18 @@ export class TaskStartDeclineViewModel extends AssignedItemViewModel {
       challanItemWorkFlowId: this.args.challanItemWorkflowId,
     };
     if (this.declineReason === OTHER_REASON) body.reasonName = this.otherReasonController.text.trim();
-    try {
-      const answer = await this.userRepository.declineTaskApi(body);
-      this.notifyListeners();
-      this.declineTaskResponse = ApiResponse.completed(answer);
-      this.vnIsDeclineLoader.value = false;
-      if (answer.success === true) {
+    await this.sendTask(
+      this.vnIsDeclineLoader,
+      (response) => (this.declineTaskResponse = response),
+      'Set Decline Task  ==> ',
+      () => this.userRepository.declineTaskApi(body),
+      () => {
         const dialog = this.declineDialogRoute;
         if (dialog) NavigatorHelper.remove({ route: dialog, value: ScreenResult.done });
         // Closed here too, so a dialog already closed by hand still takes the finished screen away.
         this.closeDone();
-        AlertHelper.showAppSnackBar(answer.message ?? '');
-      } else {
-        this.notifyListeners();
-        AlertHelper.showAppSnackBar(answer.message ?? '', { isError: true });
-      }
-      this.notifyListeners();
-    } catch (error) {
-      AppGlobal.printLog(`Set Decline Task  ==> ${String(error)}`);
-      this.vnIsDeclineLoader.value = false;
-      this.declineTaskResponse = ApiResponse.error(String(error));
-      this.notifyListeners();
-    }
+      },
+    );
   }
 
   override dispose(): void {
