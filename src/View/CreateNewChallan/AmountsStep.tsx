@@ -1,0 +1,159 @@
+import { useLayoutEffect } from 'react';
+import { calendarOutline } from 'ionicons/icons';
+import { buildTranslate } from '@/Localization/AppLocalization';
+import { AppColor } from '@/Style/AppColor';
+import { Fonts } from '@/Style/Fonts';
+import { AppGlobal } from '@/Utils/AppGlobal';
+import { CommonWidget } from '@/Utils/CommonWidget';
+import { releaseFocus } from '@/Utils/releaseFocus';
+import { AppForm } from '@/View/Custom/AppForm';
+import { CustomDropDownSearch } from '@/View/Custom/CustomDropDownSearch';
+import { CustomTextField } from '@/View/Custom/CustomTextField';
+import { ToolkitIcon } from '@/View/Custom/ToolkitIcon';
+import type { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
+import { ValidationHelper } from '@/Helper/ValidationHelper';
+import { amountInput, digitsInput, upperInput } from '@/View/CreateNewChallan/fieldInputs';
+import { ErrorLine, FieldBlock, StepHeader } from '@/View/CreateNewChallan/formParts';
+import { useFieldFocus } from '@/View/CreateNewChallan/useFieldFocus';
+
+/** The sales person the step shows: the challan's own when editing, else the signed-in user. */
+export function salesPersonShown(vm: CreateNewChallanViewModel): string {
+  if (vm.isEdit) return vm.challanData?.salesUserChallan?.salesPersonName ?? '';
+  const user = AppGlobal.userData.value;
+  return `${CommonWidget.capitalizeFirstLetter(user.firstName ?? '')} ${CommonWidget.capitalizeFirstLetter(user.lastName ?? '')}`;
+}
+
+/** Step 2 of the challan form: sales and reference person, amounts, advance kind, delivery date. */
+export function AmountsStep({ vm }: { vm: CreateNewChallanViewModel }) {
+  const focus = useFieldFocus();
+  // Every drawing of the step ties the transport, discount and advance fields (each once).
+  useLayoutEffect(() => vm.initStepThree());
+
+  const chooseKind = (text: string) => {
+    releaseFocus();
+    vm.advanceAmountTypeName = text;
+    const kind = vm.paymentTypeList.find((k) => k.amountTypeName === text);
+    if (kind?.amountTypeId !== undefined) vm.advanceAmountTypeId = String(kind.amountTypeId);
+  };
+  const pickDate = () => void vm.selectDate();
+  const amount = (
+    labelKey: string,
+    field: 'transportChargesController' | 'discountAmountController' | 'advanceAmountController',
+    hintKey: string,
+    testId: string,
+    done = false,
+  ) => (
+    <FieldBlock labelKey={labelKey}>
+      <CustomTextField
+        focusNode={focus(field)}
+        tecController={vm[field]}
+        hintText={buildTranslate(hintKey)}
+        {...amountInput}
+        textInputAction={done ? 'done' : 'next'}
+        testId={testId}
+      />
+    </FieldBlock>
+  );
+
+  return (
+    <>
+      <StepHeader titleKey="salesUserChallanFields" step={3} />
+      <div className="challan-white-area" data-testid="amounts-step" ref={vm.formScrollController.attach}>
+        <AppForm formKey={vm.stepThreeFormKey} testId="amounts-form">
+          <div style={{ height: 24 }} />
+          <FieldBlock labelKey="salesPersonName" gapBelow={0}>
+            <div
+              data-testid="sales-person"
+              style={Fonts.copyWith(Fonts.regularTextStyleMedium, {
+                fontSize: 14,
+                fontWeight: 500,
+                color: AppColor.withOpacity(AppColor.appPrimaryColor, 0.5),
+              })}
+            >
+              {salesPersonShown(vm)}
+            </div>
+            <div style={{ padding: '14px 0 20px' }}>{CommonWidget.commonDivider()}</div>
+          </FieldBlock>
+          <FieldBlock labelKey="referencePersonName">
+            <CustomTextField
+              focusNode={focus('referenceName')}
+              tecController={vm.referencePersonNameController}
+              hintText={buildTranslate('enterReferencePersonName')}
+              {...upperInput}
+              testId="reference-name"
+            />
+          </FieldBlock>
+          <FieldBlock labelKey="referencePersonMobileNumber">
+            <CustomTextField
+              focusNode={focus('referenceMobile')}
+              tecController={vm.referencePersonMobileController}
+              hintText={buildTranslate('enterReferencePersonMobileNumber')}
+              {...digitsInput}
+              maxLength={10}
+              isShowPrefixIcon
+              prefixIcon="ic_call.svg"
+              prefixIconHeight={24}
+              testId="reference-mobile"
+            />
+          </FieldBlock>
+          <FieldBlock labelKey="totalAmount">
+            <CustomTextField
+              focusNode={focus('total')}
+              tecController={vm.totalAmountController}
+              hintText={buildTranslate('enterTotalAmount')}
+              {...digitsInput}
+              enabled={false}
+              validator={(text) => ValidationHelper.checkBlankValidation(text, 'pleaseEnterTotalAmount')}
+              testId="total-amount"
+            />
+          </FieldBlock>
+          {amount('transportCharges', 'transportChargesController', 'pleaseTransportCharges', 'transport-charges')}
+          {amount('discountAmount', 'discountAmountController', 'enterDiscountAmount', 'discount-amount')}
+          {amount('advanceAmount', 'advanceAmountController', 'enterAdvanceAmount', 'advance-amount', true)}
+          <FieldBlock labelKey="advanceAmountType">
+            <CustomDropDownSearch
+              hintText={buildTranslate('selectAdvanceAmountType')}
+              items={vm.paymentTypeList.map((k) => k.amountTypeName ?? '')}
+              itemImages={vm.paymentTypeList.map((k) => k.amountTypeImgUrl ?? '')}
+              isShowImage
+              selectedValue={vm.advanceAmountTypeName}
+              onChange={chooseKind}
+              testId="advance-kind"
+            />
+          </FieldBlock>
+          <FieldBlock labelKey="remainingAmount">
+            <CustomTextField
+              focusNode={focus('remaining')}
+              tecController={vm.remainingAmountController}
+              hintText={buildTranslate('enterRemainingAmount')}
+              textInputType="number"
+              enabled={false}
+              testId="remaining-amount"
+            />
+          </FieldBlock>
+          <FieldBlock labelKey="expectedDeliveryDate" gapBelow={vm.deliveryDateError ? 10 : 20}>
+            <CustomTextField
+              focusNode={focus('date')}
+              tecController={vm.deliveryDateController}
+              hintText={buildTranslate('enterExpectedDeliveryDate')}
+              readOnly
+              onTap={pickDate}
+              suffixIconWidget={
+                <span style={{ paddingRight: 12, display: 'flex' }}>
+                  <ToolkitIcon icon={calendarOutline} size={20} color={AppColor.appPrimaryColor} />
+                </span>
+              }
+              testId="delivery-date"
+            />
+            {vm.deliveryDateError !== undefined && (
+              <div style={{ paddingBottom: 16 }}>
+                <ErrorLine text={buildTranslate('selectDeliveryDate')} testId="delivery-date-error" />
+              </div>
+            )}
+          </FieldBlock>
+          <div style={{ height: 24 }} />
+        </AppForm>
+      </div>
+    </>
+  );
+}

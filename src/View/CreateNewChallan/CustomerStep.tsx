@@ -1,0 +1,394 @@
+import { useRef, type MouseEvent } from 'react';
+import { AlertHelper } from '@/Helper/AlertHelper';
+import { ValidationHelper } from '@/Helper/ValidationHelper';
+import { buildTranslate } from '@/Localization/AppLocalization';
+import { GetCustomerData } from '@/Model/CreateNewChallan/GetCustomerModel';
+import type { GetAddressData } from '@/Model/CreateNewChallan/GetAddressModel';
+import { AppColor } from '@/Style/AppColor';
+import { Fonts } from '@/Style/Fonts';
+import { AppGlobal } from '@/Utils/AppGlobal';
+import { CommonWidget } from '@/Utils/CommonWidget';
+import { useValueNotifier } from '@/Utils/useNotifier';
+import { AppForm } from '@/View/Custom/AppForm';
+import { CircularSpinner } from '@/View/Custom/CircularSpinner';
+import { CustomMarqueeWidget } from '@/View/Custom/CustomMarqueeWidget';
+import { CustomTextField } from '@/View/Custom/CustomTextField';
+import { PagedDropDownSearch } from '@/View/Custom/PagedDropDownSearch';
+import type { DropDownEntry } from '@/View/Custom/PagedDropDownEntries';
+import { FilteringTextInputFormatter } from '@/View/Custom/TextInputFormatter';
+import { activateOnKey } from '@/View/Custom/activateOnKey';
+import {
+  addNewCustomerLabel,
+  type CreateNewChallanViewModel,
+} from '@/View/CreateNewChallan/CreateNewChallanViewModel';
+import { LowwerCaseTextFormatter } from '@/View/CreateNewChallan/LowwerCaseTextFormatter';
+import { UpperCaseTextFormatter } from '@/View/CreateNewChallan/UpperCaseTextFormatter';
+import { ErrorLine, FieldBlock, RadioChoice, StepHeader } from '@/View/CreateNewChallan/formParts';
+import { useFieldFocus } from '@/View/CreateNewChallan/useFieldFocus';
+
+const primary = AppColor.appPrimaryColor;
+const upper = [new UpperCaseTextFormatter()];
+const lower = [new LowwerCaseTextFormatter()];
+const digits = [FilteringTextInputFormatter.digitsOnly];
+const widget = new CommonWidget();
+const newCustomerEntry = (): DropDownEntry<GetCustomerData> => ({
+  label: addNewCustomerLabel,
+  value: new GetCustomerData({ customerName: 'Add New Customer' }),
+});
+
+/** Whether a tap landed on a control rather than on the step's background. */
+function onControl(event: MouseEvent): boolean {
+  return (event.target as HTMLElement).closest('input, textarea, [role], a, button') !== null;
+}
+
+/** A registered customer chosen from the suggestions, by its number or by its name. */
+async function chooseRegisteredCustomer(vm: CreateNewChallanViewModel, customer: GetCustomerData): Promise<void> {
+  vm.hideLocationList();
+  vm.isNewCustomer.value = false;
+  vm.isCustomerEditable = false;
+  vm.setSelectedCustomer(customer);
+  await vm.selectCustomerName(customer);
+  vm.customerMobileController.text = customer.customerMobileNumber ?? '';
+  vm.customerNameError = undefined;
+  vm.customerAddressError = undefined;
+  vm.notifyListeners();
+}
+
+function Suggestions({ vm }: { vm: CreateNewChallanViewModel }) {
+  const list = useValueNotifier(vm.customerList);
+  const loading = useValueNotifier(vm.isCustomerSearchLoading);
+  const more = useValueNotifier(vm.showLoadMore);
+  useValueNotifier(vm.suggestionIndex);
+  if (vm.getCustomerResponse.status === 'LOADING' || list.length === 0 || !vm.isSearching) return null;
+  const choose = (customer: GetCustomerData) => chooseRegisteredCustomer(vm, customer);
+  return (
+    <div className="challan-suggestions" data-testid="customer-suggestions" style={{ height: 85, marginTop: 8 }}>
+      {loading ? (
+        <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+          <CircularSpinner size={24} strokeWidth={2} color={primary} />
+        </div>
+      ) : (
+        <div
+          role="listbox"
+          aria-label={buildTranslate('customerMobileNumber')}
+          ref={vm.customerScrollController.attach}
+          style={{ height: '100%', overflowY: 'auto', padding: 8, boxSizing: 'border-box' }}
+        >
+          {list.map((customer, index) => (
+            <div
+              key={`${customer.customerId ?? 'c'}-${index}`}
+              role="option"
+              aria-selected={false}
+              tabIndex={0}
+              data-testid="customer-suggestion"
+              className="app-tappable"
+              onClick={() => void choose(customer)}
+              onKeyDown={activateOnKey(() => void choose(customer))}
+              style={{
+                padding: '0 10px 8px 16px',
+                ...Fonts.copyWith(Fonts.regularTextStyleMedium, { fontSize: 14, fontWeight: 500, color: primary }),
+              }}
+            >
+              {customer.customerMobileNumber ?? ''}
+            </div>
+          ))}
+          {more && (
+            <div style={{ display: 'grid', placeItems: 'center' }}>
+              <CircularSpinner size={24} strokeWidth={2} color={primary} />
+            </div>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Step 0 of the challan form: mobile number, name, address, customer and packaging types. */
+export function CustomerStep({ vm }: { vm: CreateNewChallanViewModel }) {
+  const isNewCustomer = useValueNotifier(vm.isNewCustomer);
+  const searchBusy = useValueNotifier(vm.isSearchLoading);
+  const fabricBusy = useValueNotifier(vm.isFabricLoading);
+  const kindsBusy = useValueNotifier(vm.isPaymentTypeLoading);
+  const addressBusy = useValueNotifier(vm.isAddressLoading);
+  const focus = useFieldFocus();
+  // The address drop-down's own page requests keep it (and its open list) on screen.
+  const addressPaging = useRef(false);
+  const reference = AppGlobal.dropDownData.value;
+  const editable = vm.isCustomerEditable;
+
+  const onMobileChange = (text: string) => {
+    vm.onLocationSearchChanged(text);
+    const match = vm.customerList.value.find((c) => c.customerMobileNumber === text);
+    vm.selectedCustomer = match ?? new GetCustomerData();
+    if (match?.customerId === undefined) {
+      vm.clearData();
+      vm.isCustomerEditable = true;
+    } else {
+      vm.isCustomerEditable = false;
+      vm.notifyListeners();
+    }
+  };
+
+  const onMobileSubmitted = (text: string) => {
+    if (text.length !== 10) return;
+    const match = vm.customerList.value.find((c) => c.customerMobileNumber === text);
+    if (match === undefined) {
+      vm.selectedCustomer = new GetCustomerData();
+      vm.isCustomerEditable = true;
+      vm.clearMobileData();
+      vm.notifyListeners();
+    } else {
+      void chooseRegisteredCustomer(vm, match);
+    }
+  };
+
+  const onNameChosen = async (customer: GetCustomerData) => {
+    if (customer.customerId !== 0 && customer.customerName !== 'Add New Customer') {
+      await chooseRegisteredCustomer(vm, customer);
+    } else {
+      vm.isNewCustomer.value = true;
+      vm.selectedCustomer = customer;
+      vm.clearCustomerData();
+      vm.isCustomerEditable = true;
+      vm.notifyListeners();
+    }
+  };
+
+  const onAddressChosen = (address: GetAddressData) => {
+    const text = (address.address ?? '').toUpperCase();
+    vm.customerAddressId = address.id;
+    vm.customerAddressController.text = text;
+    // The closed drop-down shows the address that is sent.
+    vm.selectedAddressText = text;
+    vm.customerAddressError = undefined;
+    vm.notifyListeners();
+  };
+
+  // A registered customer whose type matches no reference type may choose one.
+  const typeEditable = editable || (vm.customerTypeName ?? '') === '';
+  const chooseType = (id: number | undefined, name: string) => {
+    vm.setDealerType(name);
+    vm.customerTypeId = id;
+    vm.customerTypeName = name;
+    vm.notifyListeners();
+    vm.updatePricesBasedOnCustomerType();
+  };
+  const choosePackaging = (id: number | undefined, name: string) => {
+    vm.selectPackaging(name);
+    vm.packagingTypeId = id;
+    vm.calculateTotalAmount();
+    vm.notifyListeners();
+  };
+
+  const busy = searchBusy || fabricBusy || kindsBusy;
+  const customerName = vm.selectedCustomerName ?? '';
+
+  return (
+    <>
+      <StepHeader titleKey="customerDetail" step={1} />
+      <div
+        className="challan-white-area"
+        data-testid="customer-step"
+        ref={vm.formScrollController.attach}
+        onClick={(event) => {
+          if (!onControl(event)) vm.hideLocationList();
+        }}
+      >
+        {busy ? (
+          <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+            {widget.commonCircularIndicator()}
+          </div>
+        ) : (
+          <AppForm formKey={vm.stepOneFormKey} testId="customer-form">
+            <div style={{ height: 24 }} />
+            <FieldBlock labelKey="customerMobileNumber" gapBelow={16}>
+              <div onClick={() => (vm.suggestionIndex.value = 0)}>
+                <CustomTextField
+                  focusNode={focus('mobile')}
+                  tecController={vm.customerMobileController}
+                  hintText={buildTranslate('customerMobileNumber')}
+                  inputFormatters={digits}
+                  maxLength={10}
+                  textInputType="number"
+                  textInputAction="done"
+                  isShowPrefixIcon
+                  prefixIcon="ic_call.svg"
+                  prefixIconHeight={24}
+                  onChange={onMobileChange}
+                  onFieldSubmitted={onMobileSubmitted}
+                  validator={(text) => ValidationHelper.checkMobileNoValidation(text)}
+                  testId="customer-mobile"
+                />
+              </div>
+              <Suggestions vm={vm} />
+            </FieldBlock>
+            <FieldBlock labelKey="customerName" gapBelow={vm.customerNameError ? 10 : 20}>
+              <PagedDropDownSearch
+                controller={vm.customerDropdownController}
+                loadPage={async (page, search) =>
+                  (await vm.getCustomerAPI({ search, page, lodding: false }))?.map((c) => ({
+                    label: (c.customerName ?? '').toUpperCase(),
+                    value: c,
+                  }))
+                }
+                hintText={buildTranslate('selectCustomerName')}
+                shownText={customerName}
+                leadingEntries={[newCustomerEntry()]}
+                onChanged={(customer) => void onNameChosen(customer)}
+                testId="customer-name"
+              />
+              {vm.customerNameError !== undefined && (
+                <ErrorLine text={buildTranslate('selectCustomerName')} testId="customer-name-error" />
+              )}
+            </FieldBlock>
+            {isNewCustomer && (
+              <FieldBlock labelKey="newCustomer">
+                <CustomTextField
+                  focusNode={focus('newName')}
+                  tecController={vm.newCustomerNameCtrl}
+                  hintText={buildTranslate('enterCustomerName')}
+                  inputFormatters={upper}
+                  textCapitalization="characters"
+                  enabled={editable}
+                  validator={(text) => ValidationHelper.checkBlankValidation(text, 'pleaseEnterNewCustomer')}
+                  testId="customer-new-name"
+                />
+              </FieldBlock>
+            )}
+            <FieldBlock labelKey="customerAddress" gapBelow={vm.customerAddressError && !editable ? 10 : 20}>
+              {editable ? (
+                <CustomTextField
+                  focusNode={focus('address')}
+                  tecController={vm.customerAddressController}
+                  hintText={buildTranslate('enterCustomerAddress')}
+                  inputFormatters={upper}
+                  textCapitalization="characters"
+                  validator={(text) => ValidationHelper.checkBlankValidation(text, 'pleaseEnterCustomerAddress')}
+                  testId="customer-address"
+                />
+              ) : addressBusy && !addressPaging.current ? (
+                widget.tokenTypeShimmer()
+              ) : (
+                <>
+                  <PagedDropDownSearch
+                    controller={vm.addressDropdownController}
+                    loadPage={async (page, search) => {
+                      addressPaging.current = true;
+                      try {
+                        const rows = await vm.getAddressAPI(vm.customerId, page, search);
+                        return rows?.map((a) => ({ label: a.address ?? '', value: a }));
+                      } finally {
+                        addressPaging.current = false;
+                      }
+                    }}
+                    hintText="Customer Address"
+                    shownText={vm.selectedAddressText}
+                    isLocked={vm.selectedCustomer === undefined}
+                    onTap={() => {
+                      if (vm.selectedCustomer === undefined) {
+                        AlertHelper.showAppSnackBar(buildTranslate('pleaseSelectNameFirst'));
+                      }
+                      vm.notifyListeners();
+                    }}
+                    fieldPadding="16px 8px 16px 14px"
+                    onChanged={onAddressChosen}
+                    testId="customer-address-drop-down"
+                  />
+                  {vm.customerAddressError !== undefined && (
+                    <ErrorLine text={buildTranslate('selectCustomerAddress')} testId="customer-address-error" />
+                  )}
+                </>
+              )}
+            </FieldBlock>
+            <FieldBlock labelKey="customerType">
+              <div role="radiogroup" style={{ display: 'flex', flexWrap: 'wrap', columnGap: 24, rowGap: 10, paddingTop: 4 }}>
+                {(reference.customerTypes ?? []).map((type, index) => {
+                  const name = type.customerTypeName ?? '';
+                  return (
+                    <RadioChoice
+                      key={`${type.customerTypeId ?? index}`}
+                      label={name}
+                      checked={vm.customerTypeName === name}
+                      disabled={!typeEditable}
+                      onChoose={() => chooseType(type.customerTypeId, name)}
+                      testId={`customer-type-${name}`}
+                    />
+                  );
+                })}
+              </div>
+            </FieldBlock>
+            <FieldBlock labelKey="packagingType" gapBelow={18}>
+              <div role="radiogroup" style={{ display: 'flex', flexWrap: 'wrap', columnGap: 18, rowGap: 8 }}>
+                {(reference.packagingTypes ?? []).map((type, index) => {
+                  const name = type.packagingTypeName ?? '';
+                  const text = Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
+                    fontSize: 12,
+                    fontWeight: 600,
+                    color: primary,
+                  });
+                  return (
+                    <RadioChoice
+                      key={`${type.packagingTypeId ?? index}`}
+                      label={name}
+                      checked={vm.packagingTypeName === name}
+                      onChoose={() => choosePackaging(type.packagingTypeId, name)}
+                      testId={`packaging-type-${name}`}
+                      labelNode={
+                        name === 'Box' ? (
+                          <CustomMarqueeWidget child={<span style={text}>{name}</span>} />
+                        ) : undefined
+                      }
+                    />
+                  );
+                })}
+              </div>
+            </FieldBlock>
+            <FieldBlock labelKey="alternateMobileNumber">
+              <CustomTextField
+                focusNode={focus('alternate')}
+                tecController={vm.alternateMobileController}
+                hintText={buildTranslate('enterAlternateMobileNumber')}
+                inputFormatters={digits}
+                maxLength={10}
+                textInputType="number"
+                isShowPrefixIcon
+                prefixIcon="ic_call.svg"
+                prefixIconHeight={24}
+                enabled={editable}
+                testId="customer-alternate-mobile"
+              />
+            </FieldBlock>
+            <FieldBlock labelKey="customerEmail">
+              <CustomTextField
+                focusNode={focus('email')}
+                tecController={vm.customerEmailController}
+                hintText={buildTranslate('enterCustomerEmail')}
+                inputFormatters={lower}
+                textCapitalization="none"
+                textInputType="emailAddress"
+                isShowPrefixIcon
+                prefixIcon="ic_email.svg"
+                prefixIconHeight={24}
+                enabled={editable}
+                testId="customer-email"
+              />
+            </FieldBlock>
+            <FieldBlock labelKey="gstNumber" gapBelow={24}>
+              <CustomTextField
+                focusNode={focus('gst')}
+                tecController={vm.gstNoController}
+                hintText={buildTranslate('enterGstNumber')}
+                inputFormatters={upper}
+                textCapitalization="characters"
+                maxLength={15}
+                textInputAction="done"
+                validator={(text) => ValidationHelper.checkGstValidation(text)}
+                testId="customer-gst"
+              />
+            </FieldBlock>
+          </AppForm>
+        )}
+      </div>
+    </>
+  );
+}

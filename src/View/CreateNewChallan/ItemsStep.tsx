@@ -1,0 +1,50 @@
+import { useLayoutEffect } from 'react';
+import { buildTranslate } from '@/Localization/AppLocalization';
+import { AppColor } from '@/Style/AppColor';
+import { Fonts } from '@/Style/Fonts';
+import { useValueNotifier } from '@/Utils/useNotifier';
+import { CircularSpinner } from '@/View/Custom/CircularSpinner';
+import type { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
+import { ItemCard, cardSignature } from '@/View/CreateNewChallan/ItemCard';
+import { DashedActionBox, StepHeader } from '@/View/CreateNewChallan/formParts';
+import { rowKey } from '@/View/CreateNewChallan/rowKey';
+
+const boxLabel = Fonts.copyWith(Fonts.regularTextStyleMedium, {
+  fontSize: 14,
+  fontWeight: 500,
+  color: AppColor.appPrimaryColor,
+});
+
+/** Step 1 of the challan form: one card per item row, the product page and a new row. */
+export function ItemsStep({ vm, isEdit }: { vm: CreateNewChallanViewModel; isEdit: boolean }) {
+  const addingProduct = useValueNotifier(vm.isAddProductLoading);
+  // Every drawing of the step links the rows' fields (each once) and gives a new challan its first row.
+  useLayoutEffect(() => vm.initStepTwo(isEdit));
+
+  return (
+    <>
+      <StepHeader titleKey="customerDetail" step={2} />
+      <div className="challan-white-area" data-testid="items-step" style={{ padding: '24px 24px 0' }}>
+        <DashedActionBox
+          testId="add-product"
+          label={buildTranslate('addProduct')}
+          onTap={() => void vm.getAddProductUrlAPI()}
+        >
+          {addingProduct ? (
+            <CircularSpinner size={20} strokeWidth={2} color={AppColor.appPrimaryColor} />
+          ) : (
+            <span style={boxLabel}>{buildTranslate('addProduct')}</span>
+          )}
+        </DashedActionBox>
+        <div style={{ height: 16 }} />
+        {vm.items.map((item, index) => (
+          <ItemCard key={rowKey(item)} vm={vm} item={item} index={index} signature={cardSignature(vm, item, index)} />
+        ))}
+        <DashedActionBox testId="add-item" label={buildTranslate('addItem')} onTap={() => vm.addItem()}>
+          <span style={boxLabel}>{buildTranslate('addItem')}</span>
+        </DashedActionBox>
+        <div style={{ height: 24 }} />
+      </div>
+    </>
+  );
+}
