@@ -107,7 +107,12 @@ export function AmountsStep({ vm }: { vm: CreateNewChallanViewModel }) {
               testId="total-amount"
             />
           </FieldBlock>
-          {amount('transportCharges', 'transportChargesController', 'pleaseTransportCharges', 'transport-charges')}
+          {amount(
+            'transportCharges',
+            'transportChargesController',
+            'pleaseTransportCharges',
+            'transport-charges',
+          )}
           {amount('discountAmount', 'discountAmountController', 'enterDiscountAmount', 'discount-amount')}
           {amount('advanceAmount', 'advanceAmountController', 'enterAdvanceAmount', 'advance-amount', true)}
           <FieldBlock labelKey="advanceAmountType">

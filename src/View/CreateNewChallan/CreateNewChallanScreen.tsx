@@ -14,7 +14,11 @@ import { AmountsStep } from '@/View/CreateNewChallan/AmountsStep';
 import { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
 import { CustomerStep } from '@/View/CreateNewChallan/CustomerStep';
 import { ItemsStep } from '@/View/CreateNewChallan/ItemsStep';
-import { checkAmountsStep, checkCustomerStep, checkItemsStep } from '@/View/CreateNewChallan/challanStepChecks';
+import {
+  checkAmountsStep,
+  checkCustomerStep,
+  checkItemsStep,
+} from '@/View/CreateNewChallan/challanStepChecks';
 import { createChallanRequestBody } from '@/View/CreateNewChallan/createChallanRequestBody';
 import '@/View/CreateNewChallan/CreateNewChallan.css';
 
@@ -65,11 +69,16 @@ export function CreateNewChallanScreen(props: CreateNewChallanScreenProps) {
 
   const save = (isDraftSave: boolean) => {
     const { challanId, draftId } = savedIds(challanData, isEdit);
-    void vm.challanCreateEditChallanAPI(createChallanRequestBody(challanId, draftId, isDraftSave, vm), route, isEdit);
+    void vm.challanCreateEditChallanAPI(
+      createChallanRequestBody(challanId, draftId, isDraftSave, vm),
+      route,
+      isEdit,
+    );
   };
   const busy = () => vm.isPrefilling.value;
   const nextFromCustomer = () => {
-    if (busy() || vm.isSearchLoading.value || vm.isFabricLoading.value || vm.isPaymentTypeLoading.value) return;
+    if (busy() || vm.isSearchLoading.value || vm.isFabricLoading.value || vm.isPaymentTypeLoading.value)
+      return;
     vm.scrollTop();
     if (checkCustomerStep(vm)) vm.changeFormStep(1);
   };
@@ -93,13 +102,13 @@ export function CreateNewChallanScreen(props: CreateNewChallanScreenProps) {
   const button = (labelKey: string, onTap: () => void, testId: string, withBusy: boolean) => (
     <div style={{ flex: '1 1 0', minWidth: 0 }}>
       <ButtonView
-      label={buildTranslate(labelKey)}
-      onTap={onTap}
-      width="100%"
-      color={AppColor.appPrimaryColor}
-      borderColor={AppColor.appWhiteColor}
-      vnIsShowLoader={withBusy ? vm.isSubmitLoading : undefined}
-      testId={testId}
+        label={buildTranslate(labelKey)}
+        onTap={onTap}
+        width="100%"
+        color={AppColor.appPrimaryColor}
+        borderColor={AppColor.appWhiteColor}
+        vnIsShowLoader={withBusy ? vm.isSubmitLoading : undefined}
+        testId={testId}
       />
     </div>
   );
@@ -107,10 +116,13 @@ export function CreateNewChallanScreen(props: CreateNewChallanScreenProps) {
   if (step === 0 || step === 1) {
     bottomBar = (
       <>
-        {showDraft && button('saveAsDraft', step === 0 ? draftFromCustomer : draftFromItems, 'save-draft', true)}
-        {step === 0 || vm.items.length > 0
-          ? button('next', step === 0 ? nextFromCustomer : nextFromItems, 'next', false)
-          : <span />}
+        {showDraft &&
+          button('saveAsDraft', step === 0 ? draftFromCustomer : draftFromItems, 'save-draft', true)}
+        {step === 0 || vm.items.length > 0 ? (
+          button('next', step === 0 ? nextFromCustomer : nextFromItems, 'next', false)
+        ) : (
+          <span />
+        )}
       </>
     );
   } else {

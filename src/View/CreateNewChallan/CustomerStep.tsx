@@ -42,7 +42,10 @@ function onControl(event: MouseEvent): boolean {
 }
 
 /** A registered customer chosen from the suggestions, by its number or by its name. */
-async function chooseRegisteredCustomer(vm: CreateNewChallanViewModel, customer: GetCustomerData): Promise<void> {
+async function chooseRegisteredCustomer(
+  vm: CreateNewChallanViewModel,
+  customer: GetCustomerData,
+): Promise<void> {
   vm.hideLocationList();
   vm.isNewCustomer.value = false;
   vm.isCustomerEditable = false;
@@ -62,7 +65,11 @@ function Suggestions({ vm }: { vm: CreateNewChallanViewModel }) {
   if (vm.getCustomerResponse.status === 'LOADING' || list.length === 0 || !vm.isSearching) return null;
   const choose = (customer: GetCustomerData) => chooseRegisteredCustomer(vm, customer);
   return (
-    <div className="challan-suggestions" data-testid="customer-suggestions" style={{ height: 85, marginTop: 8 }}>
+    <div
+      className="challan-suggestions"
+      data-testid="customer-suggestions"
+      style={{ height: 85, marginTop: 8 }}
+    >
       {loading ? (
         <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
           <CircularSpinner size={24} strokeWidth={2} color={primary} />
@@ -86,7 +93,11 @@ function Suggestions({ vm }: { vm: CreateNewChallanViewModel }) {
               onKeyDown={activateOnKey(() => void choose(customer))}
               style={{
                 padding: '0 10px 8px 16px',
-                ...Fonts.copyWith(Fonts.regularTextStyleMedium, { fontSize: 14, fontWeight: 500, color: primary }),
+                ...Fonts.copyWith(Fonts.regularTextStyleMedium, {
+                  fontSize: 14,
+                  fontWeight: 500,
+                  color: primary,
+                }),
               }}
             >
               {customer.customerMobileNumber ?? ''}
@@ -263,7 +274,9 @@ export function CustomerStep({ vm }: { vm: CreateNewChallanViewModel }) {
                   hintText={buildTranslate('enterCustomerAddress')}
                   inputFormatters={upper}
                   textCapitalization="characters"
-                  validator={(text) => ValidationHelper.checkBlankValidation(text, 'pleaseEnterCustomerAddress')}
+                  validator={(text) =>
+                    ValidationHelper.checkBlankValidation(text, 'pleaseEnterCustomerAddress')
+                  }
                   testId="customer-address"
                 />
               ) : addressBusy && !addressPaging.current ? (
@@ -295,13 +308,19 @@ export function CustomerStep({ vm }: { vm: CreateNewChallanViewModel }) {
                     testId="customer-address-drop-down"
                   />
                   {vm.customerAddressError !== undefined && (
-                    <ErrorLine text={buildTranslate('selectCustomerAddress')} testId="customer-address-error" />
+                    <ErrorLine
+                      text={buildTranslate('selectCustomerAddress')}
+                      testId="customer-address-error"
+                    />
                   )}
                 </>
               )}
             </FieldBlock>
             <FieldBlock labelKey="customerType">
-              <div role="radiogroup" style={{ display: 'flex', flexWrap: 'wrap', columnGap: 24, rowGap: 10, paddingTop: 4 }}>
+              <div
+                role="radiogroup"
+                style={{ display: 'flex', flexWrap: 'wrap', columnGap: 24, rowGap: 10, paddingTop: 4 }}
+              >
                 {(reference.customerTypes ?? []).map((type, index) => {
                   const name = type.customerTypeName ?? '';
                   return (

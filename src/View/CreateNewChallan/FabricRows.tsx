@@ -17,14 +17,24 @@ import {
 } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
 import type { FabricDetail } from '@/View/CreateNewChallan/FabricDetail';
 import { readNumber } from '@/View/CreateNewChallan/challanNumbers';
-import { ErrorLine, FieldBlock, PhotoSlot, RadioChoice, SlotPicture } from '@/View/CreateNewChallan/formParts';
+import {
+  ErrorLine,
+  FieldBlock,
+  PhotoSlot,
+  RadioChoice,
+  SlotPicture,
+} from '@/View/CreateNewChallan/formParts';
 import { itemChecks } from '@/View/CreateNewChallan/itemFieldChecks';
 import { decimalInput, upperInput } from '@/View/CreateNewChallan/fieldInputs';
 import { rowKey } from '@/View/CreateNewChallan/rowKey';
 import { useNotifier } from '@/Utils/useNotifier';
 
 const primary = AppColor.appPrimaryColor;
-const semibold12 = Fonts.copyWith(Fonts.regularTextStyleSemiBold, { fontSize: 12, fontWeight: 600, color: primary });
+const semibold12 = Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
+  fontSize: 12,
+  fontWeight: 600,
+  color: primary,
+});
 
 /** Price times quantity as the row shows it: the shortest decimal digits, ".0" after a whole number. */
 export function fabricAmountText(price: string, quantity: string): string {
@@ -129,7 +139,9 @@ function FabricRow({ vm, item, fabric, index, fabricIndex }: FabricRowProps) {
 
   return (
     <div data-testid={testId} style={{ paddingBottom: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 0' }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 0' }}
+      >
         <span style={semibold12}>{`Fabric ${fabricIndex + 1} Detail*`}</span>
         {fabricIndex === 0 ? (
           <span
@@ -185,10 +197,21 @@ function FabricRow({ vm, item, fabric, index, fabricIndex }: FabricRowProps) {
               <ErrorLine text={buildTranslate('pleaseSelectFabric')} testId={`${testId}-error`} />
             )}
           </FieldBlock>
-          {isNew && text('fabricName', 'enterNewFabric', fabric.fabricNameController, fabric.fabricNameFocusNode)}
+          {isNew &&
+            text('fabricName', 'enterNewFabric', fabric.fabricNameController, fabric.fabricNameFocusNode)}
           {text('company', 'enterCompanyName', fabric.companyNameController, fabric.companyNameFocusNode)}
-          {text('catalogue', 'enterCatalogueName', fabric.catalogueNameController, fabric.catalogueNameFocusNode)}
-          {text('modelNumber', 'fabricModelNumber', fabric.modelNumberController, fabric.modelNumberFocusNode)}
+          {text(
+            'catalogue',
+            'enterCatalogueName',
+            fabric.catalogueNameController,
+            fabric.catalogueNameFocusNode,
+          )}
+          {text(
+            'modelNumber',
+            'fabricModelNumber',
+            fabric.modelNumberController,
+            fabric.modelNumberFocusNode,
+          )}
           {quantity(itemChecks.fabricQuantity)}
           <div style={{ display: 'flex', justifyContent: 'space-between', paddingBottom: 8 }}>
             {CommonWidget.commonTitle('fabricPrice')}
@@ -213,7 +236,9 @@ function FabricRow({ vm, item, fabric, index, fabricIndex }: FabricRowProps) {
                 data-testid={`${testId}-picture`}
                 className="app-tappable challan-photo"
                 onClick={() => CommonWidget.showImagePreview(false, shownPicture.fabricImageUrl ?? '')}
-                onKeyDown={activateOnKey(() => CommonWidget.showImagePreview(false, shownPicture.fabricImageUrl ?? ''))}
+                onKeyDown={activateOnKey(() =>
+                  CommonWidget.showImagePreview(false, shownPicture.fabricImageUrl ?? ''),
+                )}
                 style={{ marginBottom: 12 }}
               >
                 <SlotPicture path={shownPicture.fabricImageUrl ?? ''} fit="contain" />
@@ -232,11 +257,26 @@ function FabricRow({ vm, item, fabric, index, fabricIndex }: FabricRowProps) {
 }
 
 /** The fabric rows of an item card. */
-export function FabricRows({ vm, item, index }: { vm: CreateNewChallanViewModel; item: ChallanItem; index: number }) {
+export function FabricRows({
+  vm,
+  item,
+  index,
+}: {
+  vm: CreateNewChallanViewModel;
+  item: ChallanItem;
+  index: number;
+}) {
   return (
     <div data-testid={`item-${index + 1}-fabrics`}>
       {item.fabricDetails.map((fabric, fabricIndex) => (
-        <FabricRow key={rowKey(fabric)} vm={vm} item={item} fabric={fabric} index={index} fabricIndex={fabricIndex} />
+        <FabricRow
+          key={rowKey(fabric)}
+          vm={vm}
+          item={item}
+          fabric={fabric}
+          index={index}
+          fabricIndex={fabricIndex}
+        />
       ))}
     </div>
   );

@@ -112,7 +112,15 @@ function ItemPhoto({ vm, item, index }: { vm: CreateNewChallanViewModel; item: C
   );
 }
 
-function PolishSection({ vm, item, index }: { vm: CreateNewChallanViewModel; item: ChallanItem; index: number }) {
+function PolishSection({
+  vm,
+  item,
+  index,
+}: {
+  vm: CreateNewChallanViewModel;
+  item: ChallanItem;
+  index: number;
+}) {
   const polishTypes = AppGlobal.dropDownData.value.polishType ?? [];
   const choose = (text: string) => {
     releaseFocus();
@@ -352,14 +360,27 @@ function ItemCardView({ vm, item, index }: ItemCardProps) {
               />
               {vm.itemNameError !== undefined && <ErrorLine text={buildTranslate('pleaseSelectName')} />}
             </FieldBlock>
-            {lockedField('itemCode', 'itemCodeController', 'itemCodeFocusNode', 'enterItemCode', itemChecks.itemCode, {
-              editable: false,
-              decimal: false,
-            })}
+            {lockedField(
+              'itemCode',
+              'itemCodeController',
+              'itemCodeFocusNode',
+              'enterItemCode',
+              itemChecks.itemCode,
+              {
+                editable: false,
+                decimal: false,
+              },
+            )}
             <div style={{ paddingBottom: 20 }}>
               <ItemPhoto vm={vm} item={item} index={index} />
             </div>
-            {lockedField('oneQuantityPrice', 'rateController', 'rateFocusNode', 'enterOneQuantityPrice', itemChecks.rate)}
+            {lockedField(
+              'oneQuantityPrice',
+              'rateController',
+              'rateFocusNode',
+              'enterOneQuantityPrice',
+              itemChecks.rate,
+            )}
             <FieldBlock labelKey="totalQuantity">
               <CustomTextField
                 focusNode={item.quantityFocusNode}

@@ -38,7 +38,13 @@ export function ItemsStep({ vm, isEdit }: { vm: CreateNewChallanViewModel; isEdi
         </DashedActionBox>
         <div style={{ height: 16 }} />
         {vm.items.map((item, index) => (
-          <ItemCard key={rowKey(item)} vm={vm} item={item} index={index} signature={cardSignature(vm, item, index)} />
+          <ItemCard
+            key={rowKey(item)}
+            vm={vm}
+            item={item}
+            index={index}
+            signature={cardSignature(vm, item, index)}
+          />
         ))}
         <DashedActionBox testId="add-item" label={buildTranslate('addItem')} onTap={() => vm.addItem()}>
           <span style={boxLabel}>{buildTranslate('addItem')}</span>

@@ -6,7 +6,10 @@ import { UpperCaseTextFormatter } from '@/View/CreateNewChallan/UpperCaseTextFor
 type Input = Pick<CustomTextFieldProps, 'inputFormatters' | 'textInputType' | 'textCapitalization'>;
 
 /** Capitals for every character. */
-export const upperInput: Input = { inputFormatters: [new UpperCaseTextFormatter()], textCapitalization: 'characters' };
+export const upperInput: Input = {
+  inputFormatters: [new UpperCaseTextFormatter()],
+  textCapitalization: 'characters',
+};
 
 /** The keyboard for decimal numbers; only 0 to 9 and "." pass. */
 export const decimalInput: Input = {
@@ -15,7 +18,13 @@ export const decimalInput: Input = {
 };
 
 /** An amount: digits and one decimal point, so a prefilled "500.00" can be edited to "500.0". */
-export const amountInput: Input = { inputFormatters: [new DecimalTextInputFormatter()], textInputType: 'decimal' };
+export const amountInput: Input = {
+  inputFormatters: [new DecimalTextInputFormatter()],
+  textInputType: 'decimal',
+};
 
 /** Digits only, on the number keyboard. */
-export const digitsInput: Input = { inputFormatters: [FilteringTextInputFormatter.digitsOnly], textInputType: 'number' };
+export const digitsInput: Input = {
+  inputFormatters: [FilteringTextInputFormatter.digitsOnly],
+  textInputType: 'number',
+};

@@ -40,7 +40,11 @@ export function StepHeader({ titleKey, step }: { titleKey: string; step: number 
         <div
           style={{
             marginTop: 2,
-            ...Fonts.copyWith(Fonts.regularTextStyleMedium, { fontSize: 14, fontWeight: 500, color: primary }),
+            ...Fonts.copyWith(Fonts.regularTextStyleMedium, {
+              fontSize: 14,
+              fontWeight: 500,
+              color: primary,
+            }),
           }}
         >
           Enter Following Detail...
@@ -110,7 +114,13 @@ export function RadioChoice({
       className={disabled ? undefined : 'app-tappable'}
       onClick={choose}
       onKeyDown={activateOnKey(choose)}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 8, opacity: disabled ? 0.5 : 1, minWidth: 0 }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 8,
+        opacity: disabled ? 0.5 : 1,
+        minWidth: 0,
+      }}
     >
       <span
         className="challan-radio"
@@ -118,7 +128,13 @@ export function RadioChoice({
         data-checked={checked}
       />
       {labelNode ?? (
-        <span style={Fonts.copyWith(Fonts.regularTextStyleSemiBold, { fontSize: 12, fontWeight: 600, color: primary })}>
+        <span
+          style={Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
+            fontSize: 12,
+            fontWeight: 600,
+            color: primary,
+          })}
+        >
           {label}
         </span>
       )}
@@ -155,7 +171,11 @@ export function DashedActionBox({
   );
 }
 
-const slotTitle = Fonts.copyWith(Fonts.regularTextStyleMedium, { fontSize: 14, fontWeight: 500, color: primary });
+const slotTitle = Fonts.copyWith(Fonts.regularTextStyleMedium, {
+  fontSize: 14,
+  fontWeight: 500,
+  color: primary,
+});
 const slotHint = Fonts.copyWith(Fonts.regularTextStyleMedium, {
   fontSize: 12,
   fontWeight: 500,
@@ -163,7 +183,15 @@ const slotHint = Fonts.copyWith(Fonts.regularTextStyleMedium, {
 });
 
 /** The empty look of a photo slot: its title, "uploadFiles" and the gallery badge. */
-export function EmptyPhotoSlot({ titleKey, onTap, testId }: { titleKey: string; onTap: () => void; testId: string }) {
+export function EmptyPhotoSlot({
+  titleKey,
+  onTap,
+  testId,
+}: {
+  titleKey: string;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
     <DashedActionBox
       testId={testId}

@@ -33,7 +33,8 @@ export function takesFabric(item: ChallanItem): boolean {
 }
 
 function fabricPairs(fabric: FabricDetail): [Check, string][] {
-  if (fabric.fabricStatus !== 'Attached') return [[itemChecks.fabricQuantity, fabric.fabricQuantityController.text]];
+  if (fabric.fabricStatus !== 'Attached')
+    return [[itemChecks.fabricQuantity, fabric.fabricQuantityController.text]];
   return [
     ...(fabric.isNewFabric.value
       ? ([[itemChecks.fabricName, fabric.fabricNameController.text]] as [Check, string][])
@@ -53,9 +54,15 @@ function fabricPairs(fabric: FabricDetail): [Check, string][] {
 export function rowFieldsPass(item: ChallanItem): boolean {
   const pairs: [Check, string][] = [[itemChecks.quantity, item.quantityController.text]];
   if (item.itemName !== undefined) {
-    pairs.push([itemChecks.itemCode, item.itemCodeController.text], [itemChecks.rate, item.rateController.text]);
+    pairs.push(
+      [itemChecks.itemCode, item.itemCodeController.text],
+      [itemChecks.rate, item.rateController.text],
+    );
     if (item.isCustomCalculation === true) {
-      pairs.push([itemChecks.length, item.widthController.text], [itemChecks.total, item.totalController.text]);
+      pairs.push(
+        [itemChecks.length, item.widthController.text],
+        [itemChecks.total, item.totalController.text],
+      );
     }
   }
   if (takesPolish(item) && item.polishTypeId === otherPolishTypeId) {
