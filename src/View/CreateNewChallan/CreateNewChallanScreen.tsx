@@ -130,14 +130,13 @@ export function CreateNewChallanScreen(props: CreateNewChallanScreenProps) {
   }
 
   return (
-    <div className="challan-form" data-testid="CreateNewChallanScreen">
+    <div className="challan-form" data-testid="CreateNewChallanScreen" data-props={JSON.stringify(props)}>
       {CommonWidget.commonView(
         <div className="challan-form-column">
           <CustomAppBar
             title={isEdit ? 'editChallan' : 'createNewChallan'}
             isShowSuffixIcon={false}
             onBackTap={() => goBack(false)}
-            testId="challan-app-bar"
           />
           <div className="challan-step-panel" data-step={step}>
             {step === 0 && <CustomerStep vm={vm} />}
