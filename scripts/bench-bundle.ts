@@ -92,7 +92,7 @@ function fileOf(root: string, url: string): string | undefined {
   return file;
 }
 
-function serve(root: string): Promise<Server> {
+export function serve(root: string): Promise<Server> {
   const server = createServer((request, response) => {
     const file = fileOf(root, request.url ?? '/') ?? join(root, 'index.html');
     response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
@@ -101,7 +101,7 @@ function serve(root: string): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-function chromiumPath(): string | undefined {
+export function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   const found = execSync('command -v chromium || command -v chromium-browser || true').toString().trim();
   return found || undefined;

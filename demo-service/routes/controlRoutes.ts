@@ -89,6 +89,29 @@ export function controlRoutes(state: DemoState, controlKey: string): Hono {
     }
     return answer(c, { ok: true, tokenTtlSeconds: state.tokenTtlSeconds });
   });
+  // Fills a sales user's list with `count` more challans, copies of their newest one (of `status` when
+  // given), for paging benches.
+  r.post('/bulk-challans', async (c) => {
+    const body = await bodyOf(c);
+    const u = state.data.users.find((x) => x.phoneNumber === body.mobileNo);
+    if (!u) return answer(c, { ok: false, message: 'No such user.' }, 400);
+    const count = body.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000)
+      return answer(c, { ok: false, message: 'A "count" must be a whole number from 1 to 5000.' }, 400);
+    const own = state.data.challans.filter(
+      (ch) => ch.salesPersonId === u.userId && (body.status === undefined || ch.status === body.status),
+    );
+    const model = own.sort((a, b) => b.challanId - a.challanId)[0];
+    if (!model) return answer(c, { ok: false, message: 'The user has no challan to copy.' }, 400);
+    for (let i = 0; i < count; i++) {
+      const copy = structuredClone(model);
+      copy.challanId = state.id();
+      copy.challanNumber = `BK${String(copy.challanId).padStart(6, '0')}`;
+      copy.name = `${model.name} ${i + 1}`;
+      state.data.challans.push(copy);
+    }
+    return answer(c, { ok: true, count: own.length + count });
+  });
   r.get('/requests', (c) => {
     const path = apiPath(c.req.query('path'));
     return answer(c, { path, requests: state.requests.get(path) ?? [] });

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import type { WorkList } from '@/Model/MyChallansModel';
 import { CommonWidget } from '@/Utils/CommonWidget';
-import { useValueNotifier } from '@/Utils/useNotifier';
+import { useNotifier, useValueNotifier } from '@/Utils/useNotifier';
 import type { ChallanListViewModel } from '@/View/ChallanList/ChallanListViewModel';
 import '@/View/ChallanList/ChallanList.css';
 
@@ -37,6 +37,7 @@ export function ChallanListBody({
   spinnerWhileLoading = false,
   testId = 'challan-list',
 }: ChallanListBodyProps) {
+  useNotifier(viewModel);
   const loader = useValueNotifier(viewModel.loader);
   const rows = viewModel.getMyChallanList;
   const status = viewModel.myChallansResponse.status;

@@ -19,13 +19,22 @@ export interface WorkListLayoutProps {
   /** The list body of the selected tab. */
   children: ReactNode;
   testId: string;
+  /** The designation the list was opened for, kept on the page for tests and tools. */
+  designationTypeId?: number;
 }
 
 /**
  * The page of a tabbed work list: the bar (or, in search mode, the search field in its place), then a
  * white panel with the two status tabs above the selected tab's list.
  */
-export function WorkListLayout({ viewModel, titleKey, onBack, children, testId }: WorkListLayoutProps) {
+export function WorkListLayout({
+  viewModel,
+  titleKey,
+  onBack,
+  children,
+  testId,
+  designationTypeId,
+}: WorkListLayoutProps) {
   const loader = useValueNotifier(viewModel.loader);
   const widget = new CommonWidget();
   const top = viewModel.isSearch ? (
@@ -62,6 +71,7 @@ export function WorkListLayout({ viewModel, titleKey, onBack, children, testId }
   return (
     <div
       data-testid={testId}
+      data-designation={designationTypeId}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
       {CommonWidget.commonView(

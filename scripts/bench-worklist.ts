@@ -1,0 +1,119 @@
+/**
+ * A work list of 1,000 rows scrolled from top to bottom in chromium at 390x844 under a 4x CPU
+ * slow-down, paging as the user would: frames over 50 ms, the longest frame, the JS heap after the
+ * rows, and the time from the scroll reaching the end to the next page's cards drawn.
+ * Called by bench.ts; also runs alone with tsx.
+ */
+import { rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+import { randomControlKey } from '../demo-service/app.ts';
+import { startService } from '../demo-service/startService.ts';
+import { DemoState } from '../demo-service/State.ts';
+import { buildApp, chromiumPath, median, serve } from './bench-bundle';
+
+const ROWS = 1000;
+const salesUser = { mobile: '9000000001', password: 'Pass@123' };
+
+/** Scrolls the list to its end a finger's step per frame, then waits for the next page; in the page. */
+const scrollThrough = `(async (rows) => {
+  const list = () => document.querySelector('[data-testid="SalesUserMyWorkScreen"] [data-testid="challan-list"]');
+  const count = () => document.querySelectorAll('[data-testid="SalesUserMyWorkScreen"] [data-testid="challan-card"]').length;
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const frames = [];
+  let last = performance.now();
+  let running = true;
+  (async () => { while (running) { const now = await frame(); frames.push(now - last); last = now; } })();
+  const pageTimes = [];
+  while (count() < rows) {
+    const el = list();
+    if (!el) break;
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+      el.scrollTop += 40;
+      await frame();
+    }
+    const reached = performance.now();
+    const before = count();
+    const waitStart = performance.now();
+    while (count() === before && performance.now() - waitStart < 10000) await frame();
+    if (count() === before) break;
+    await frame();
+    pageTimes.push(performance.now() - reached);
+  }
+  running = false;
+  return { frames, pageTimes, cards: count() };
+})`;
+
+export async function benchWorkList(): Promise<void> {
+  const controlKey = randomControlKey();
+  const service = await startService(0, new DemoState(), { controlKey, logSecrets: false });
+  const origin = `http://127.0.0.1:${service.port}`;
+  process.env.VITE_SERVICE_BASE_URL = `${origin}/api/`;
+  process.env.VITE_PRODUCT_PAGE_HOST = `${origin}/`;
+  const outDir = buildApp();
+  const server = await serve(outDir);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const fill = await fetch(`${origin}/__control/bulk-challans`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-demo-control-key': controlKey },
+      body: JSON.stringify({ mobileNo: salesUser.mobile, count: ROWS, status: 28 }),
+    });
+    if (!fill.ok) throw new Error(`the demo service refused to fill the list: ${fill.status}`);
+    const { count } = (await fill.json()) as { count: number };
+
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    await page.getByTestId('LogInScreen').waitFor({ timeout: 30000 });
+    await page.locator('[data-testid=login-mobile] input').fill(salesUser.mobile);
+    await page.locator('[data-testid=login-password] input').fill(salesUser.password);
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('home-see-all').click();
+    await page.getByTestId('SalesUserMyWorkScreen').getByTestId('challan-card').first().waitFor();
+
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize / 1024 / 1024;
+    };
+    const heapBefore = await heap();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const run = (await page.evaluate(`${scrollThrough}(${ROWS})`)) as {
+      frames: number[];
+      pageTimes: number[];
+      cards: number;
+    };
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const heapAfter = await heap();
+    await context.close();
+
+    const slow = run.frames.filter((f) => f > 50);
+    const longest = Math.max(...run.frames);
+    console.log(
+      `rows in the list: ${count} (New tab), cards drawn: ${run.cards}, pages: ${run.pageTimes.length + 1}`,
+    );
+    console.log(
+      `frames: ${run.frames.length}, over 50 ms: ${slow.length}, longest ${longest.toFixed(1)} ms (budget: none over 50 ms)`,
+    );
+    console.log(
+      `JS heap: ${heapBefore.toFixed(1)} MB with the first page, ${heapAfter.toFixed(1)} MB after ${run.cards} cards, growth ${(heapAfter - heapBefore).toFixed(1)} MB (budget 15 MB per 1,000 rows)`,
+    );
+    console.log(
+      `end of scroll to the next page's cards drawn: median ${median(run.pageTimes).toFixed(0)} ms, longest ${Math.max(...run.pageTimes).toFixed(0)} ms`,
+    );
+    if (slow.length > 0 || heapAfter - heapBefore > 15) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    server.close();
+    await service.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await benchWorkList();

@@ -1,0 +1,73 @@
+import { createElement } from 'react';
+import { NavigatorHelper } from '@/Helper/NavigatorHelper';
+import { ScreenResult } from '@/Helper/ScreenResult';
+import type { WorkStatus } from '@/Model/DropdownsResponseModel';
+import { AppGlobal } from '@/Utils/AppGlobal';
+import { releaseFocus } from '@/Utils/releaseFocus';
+import { ChallanListViewModel } from '@/View/ChallanList/ChallanListViewModel';
+import { CreateNewChallanScreen } from '@/View/CreateNewChallan/CreateNewChallanScreen';
+import { DetailsScreen } from '@/View/CreateNewChallan/Details/DetailsScreen';
+import { DraftScreen } from '@/View/DraftList/DraftScreen';
+import { ProfileScreen } from '@/View/Profile/ProfileScreen';
+import { SalesUserMyWorkScreen } from '@/View/SalesUser/SalesUserMyWorkScreen';
+
+/** Whether a work list closed with the ids of challans that left it. */
+function isIdList(result: unknown): result is number[] {
+  return Array.isArray(result) && result.length > 0 && result.every((id) => Number.isInteger(id));
+}
+
+/** The sales user's own challans of every status, and the ways to the screens the home opens. */
+export class SalesUserHomeModel extends ChallanListViewModel {
+  /** Opens a challan's details; a deleted challan leaves the list, a saved edit reloads it. */
+  navigationPageSalesUser(challanId: number, status: WorkStatus | undefined): void {
+    new NavigatorHelper().add(createElement(DetailsScreen, { challanId, statusId: status?.id }), {
+      callback: (result) => {
+        if (result === ScreenResult.done) this.dropRows([challanId]);
+        else if (result === ScreenResult.reload) void this.delayedReload();
+      },
+    });
+  }
+
+  navigationCreateNewChallanScreen(): void {
+    new NavigatorHelper().add(
+      createElement(CreateNewChallanScreen, { isEdit: false, challanCancel: false }),
+      {
+        callback: (result) => {
+          if (result === ScreenResult.reload) void this.delayedReload();
+        },
+      },
+    );
+  }
+
+  naviagritonDraftSaleScreen(): void {
+    new NavigatorHelper().add(createElement(DraftScreen), {
+      callback: (result) => {
+        if (result === ScreenResult.reload) void this.immediateReload();
+      },
+    });
+  }
+
+  navigationSalesUserMyWorkScreen(): void {
+    new NavigatorHelper().add(createElement(SalesUserMyWorkScreen, { designationTypeId: 1 }), {
+      callback: (result) => {
+        if (result === ScreenResult.reload) void this.delayedReload();
+        else if (isIdList(result)) this.dropRows(result);
+      },
+    });
+  }
+
+  /** Opens the profile; a saved profile is read back from the store so the card shows it. */
+  navigationProfile(): void {
+    new NavigatorHelper().add(createElement(ProfileScreen, { userData: AppGlobal.userData.value }), {
+      callback: (result) => {
+        if (result !== true) return;
+        void AppGlobal.getUserDataFromLocal().then(() => this.notifyListeners());
+      },
+    });
+  }
+
+  override dispose(): void {
+    releaseFocus();
+    super.dispose();
+  }
+}
