@@ -277,14 +277,20 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
     this.initScrollListener();
     this.deliveryDateController.text = format(new Date(), dateFieldPattern);
     const name = challanData?.customerDetail?.name;
-    this.openingCustomers =
-      (await this.searchCustomers(this.openingCustomerSearch, {
-        search: name !== undefined && name !== '' ? name : undefined,
-      })) ?? [];
-    await this.getFabricAPI();
-    await this.paymentTypeAPI();
-    if (this.openingCustomers.length > 0 && isEdit && challanData) {
-      await this.selectCustomerinit(challanData);
+    try {
+      this.openingCustomers =
+        (await this.searchCustomers(this.openingCustomerSearch, {
+          search: name !== undefined && name !== '' ? name : undefined,
+        })) ?? [];
+      await this.getFabricAPI();
+      await this.paymentTypeAPI();
+      if (this.openingCustomers.length > 0 && isEdit && challanData) {
+        await this.selectCustomerinit(challanData);
+      }
+    } catch (error) {
+      // a form that cannot be filled must still be usable
+      this.isPrefilling.value = false;
+      throw error;
     }
     if (challanData) {
       this.clearItems();
