@@ -59,6 +59,13 @@ function nextListRequest(page: Page, path: string) {
   return page.waitForRequest((r) => r.url().endsWith(path) && r.method() === 'POST');
 }
 
+/** The browser's back button, which the app takes as the system back. */
+async function systemBack(page: Page): Promise<void> {
+  const address = page.url();
+  await page.goBack({ waitUntil: 'commit' });
+  expect(page.url()).toBe(address);
+}
+
 /** Runs the page's clock past the lists' short settle pause. */
 const settlePause = (page: Page) => page.clock.fastForward(150);
 
@@ -188,7 +195,7 @@ test('cushioning starts an item, then completes it with a photo; the home reload
   ]);
 });
 
-test('polishing of designation 9 has no decline; leaving after a start reloads the home', async ({
+test('polishing of designation 9 has no decline; the system back after a start reloads the home, and on the home asks first', async ({
   page,
 }) => {
   await openHome(page, demoAccounts.polishingNoDecline);
@@ -203,10 +210,17 @@ test('polishing of designation 9 has no decline; leaving after a start reloads t
   await expect(page.getByTestId('assigned-complete')).toBeVisible();
   await shot(page, 'polishing-assigned-started');
   const reload = nextListRequest(page, 'Challan/WorkFlowHome');
-  await page.getByTestId('assigned-app-bar-back').click();
-  await expect(page.getByTestId('PolishingUserHome')).toBeVisible();
+  await systemBack(page);
+  await expect(page.getByTestId('MyAssignedPolishingUser')).toHaveCount(0);
   await settlePause(page);
   await reload;
+
+  // The home itself asks before the app is left; "no" keeps it.
+  await systemBack(page);
+  await expect(page.getByTestId('app-close-dialog')).toContainText('Do you want to exit the app?');
+  await page.getByTestId('app-close-dialog-cancel').click();
+  await expect(page.getByTestId('app-close-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('PolishingUserHome')).toBeVisible();
 });
 
 test('polishing of designation 4 declines with "Other" and a typed reason', async ({ page, request }) => {
