@@ -5,6 +5,7 @@ import { TopSnackBarHost } from '@/Helper/SnackbarHelper/TopSnackBarHost';
 import { Platform } from '@/Platform/Platform';
 import { navigatorKey } from '@/Utils/Constants';
 import { InternetChecker } from '@/Utils/InternetChecker';
+import { watchKeyboardModality } from '@/Utils/keyboardModality';
 import { NavigatorHost } from '@/Utils/NavigatorHost';
 import { Splashscreen } from '@/View/Splash/Splashscreen';
 
@@ -33,6 +34,8 @@ export function MyApp({ firstScreen = <Splashscreen /> }: { firstScreen?: ReactN
     monitoringStarted = true;
     InternetChecker.startMonitoring();
   }, []);
+
+  useEffect(() => watchKeyboardModality(), []);
 
   useEffect(() => {
     const deviceUi = Platform.get().deviceUi;

@@ -14,9 +14,10 @@ import { TimeText } from '@/Utils/TimeText';
 import { useValueNotifier } from '@/Utils/useNotifier';
 import { CircularSpinner } from '@/View/Custom/CircularSpinner';
 import { CustomMarqueeWidget } from '@/View/Custom/CustomMarqueeWidget';
+import { FieldTitle } from '@/View/Custom/FieldTitle';
 import { ResponsiveText } from '@/View/Custom/ResponsiveText';
 import { SvgIcon } from '@/View/Custom/SvgIcon';
-import { activateOnKey } from '@/View/Custom/activateOnKey';
+import { pressable } from '@/View/Custom/activateOnKey';
 import { ToolkitIcon } from '@/View/Custom/ToolkitIcon';
 import '@/View/Custom/custom.css';
 
@@ -38,6 +39,11 @@ export interface HomeListCardLines {
 
 const primary = AppColor.appPrimaryColor;
 
+const titleStyle = {
+  ...Fonts.copyWith(Fonts.regularTextStyleSemiBold, { fontSize: 12, fontWeight: 600, color: primary }),
+  textAlign: 'start',
+} as const;
+
 function marquee(child: ReactNode) {
   return (
     <CustomMarqueeWidget child={child} animationDuration={5000} backDuration={1000} pauseDuration={1000} />
@@ -45,14 +51,7 @@ function marquee(child: ReactNode) {
 }
 
 function tappable(onTap: () => void, testId?: string) {
-  return {
-    role: 'button',
-    tabIndex: 0,
-    className: 'app-tappable',
-    'data-testid': testId,
-    onClick: onTap,
-    onKeyDown: activateOnKey(onTap),
-  } as const;
+  return { ...pressable(onTap), 'data-testid': testId } as const;
 }
 
 function ProfileCard({ onTap }: { onTap: () => void }) {
@@ -142,21 +141,9 @@ export class CommonWidget {
     );
   }
 
+  /** A field's title line; the field after it is named by it. */
   static commonTitle(key: string): ReactNode {
-    return (
-      <div
-        style={{
-          ...Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
-            fontSize: 12,
-            fontWeight: 600,
-            color: primary,
-          }),
-          textAlign: 'start',
-        }}
-      >
-        {buildTranslate(key)}
-      </div>
-    );
+    return <FieldTitle text={buildTranslate(key)} style={titleStyle} />;
   }
 
   static notData({ noData = 'noDataAvailable' }: { noData?: string } = {}): ReactNode {

@@ -7,6 +7,7 @@ import { LocalFileImage } from '@/Utils/LocalFileImage';
 import { NetworkImage } from '@/Utils/NetworkImage';
 import { useRoute } from '@/Utils/RouteContext';
 import { ToolkitIcon } from '@/View/Custom/ToolkitIcon';
+import { pressable } from '@/View/Custom/activateOnKey';
 
 interface Transform {
   scale: number;
@@ -124,11 +125,8 @@ function ImagePreviewDialog({ isLocalFile, path }: { isLocalFile: boolean; path:
       >
         <ZoomablePicture src={path} isLocalFile={isLocalFile} />
         <span
-          role="button"
-          aria-label="Close"
           data-testid="image-preview-close"
-          className="app-tappable"
-          onClick={() => NavigatorHelper.remove({ value: false, route })}
+          {...pressable(() => NavigatorHelper.remove({ value: false, route }), 'Close')}
           style={{
             position: 'absolute',
             top: 10,

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import { RouteContext } from '@/Utils/RouteContext';
 import type { AppRoute, NavigatorState } from '@/Utils/NavigatorState';
 import { useNotifier } from '@/Utils/useNotifier';
@@ -28,10 +28,31 @@ const sheetBox: CSSProperties = {
   pointerEvents: 'auto',
 };
 
+/**
+ * Takes the keyboard focus into a dialog or sheet as it opens, so Tab moves among its controls, and
+ * gives it back to where it was when it closes, for keyboard users only: on a phone, focusing a field
+ * again would bring its keyboard back up.
+ */
+function useFocusInside(box: RefObject<HTMLDivElement | null>, active: boolean): void {
+  useEffect(() => {
+    const element = box.current;
+    if (!active || !element) return;
+    const before = element.ownerDocument.activeElement;
+    if (!element.contains(before)) element.focus({ preventScroll: true });
+    return () => {
+      const keyboard = element.ownerDocument.documentElement.classList.contains('app-keyboard-used');
+      if (keyboard && before instanceof HTMLElement && before.isConnected)
+        before.focus({ preventScroll: true });
+    };
+  }, [box, active]);
+}
+
 function RouteView({ route, covered, isTop }: { route: AppRoute; covered: boolean; isTop: boolean }) {
   const closeByBarrier = () => {
     if (route.barrierDismissible) route.close();
   };
+  const box = useRef<HTMLDivElement>(null);
+  useFocusInside(box, route.kind !== 'page');
   let body;
   if (route.kind === 'page') {
     body = route.content;
@@ -44,20 +65,25 @@ function RouteView({ route, covered, isTop }: { route: AppRoute; covered: boolea
             style={route.dialogInset === undefined ? dialogBox : { ...dialogBox, padding: route.dialogInset }}
           >
             <div
+              ref={box}
               role="dialog"
               aria-modal="true"
-              style={{ pointerEvents: 'auto', width: '100%', maxWidth: 560 }}
+              tabIndex={-1}
+              style={{ pointerEvents: 'auto', width: '100%', maxWidth: 560, outline: 'none' }}
             >
               {route.content}
             </div>
           </div>
         ) : (
           <div
+            ref={box}
             role="dialog"
             aria-modal="true"
+            tabIndex={-1}
             data-testid="route-sheet-box"
             style={{
               ...sheetBox,
+              outline: 'none',
               borderTopLeftRadius: route.topCornerRadius,
               borderTopRightRadius: route.topCornerRadius,
             }}
@@ -93,6 +119,17 @@ function RouteView({ route, covered, isTop }: { route: AppRoute; covered: boolea
  */
 export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
   useNotifier(navigator);
+  // Escape does for the dialog or sheet on top what a tap beside it does.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      const top = navigator.top;
+      if (event.key !== 'Escape' || !top || top.kind === 'page') return;
+      event.preventDefault();
+      if (top.barrierDismissible) top.close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigator]);
   const routes = navigator.routes;
   let lastPage = -1;
   routes.forEach((route, index) => {

@@ -6,6 +6,7 @@ import { sp } from '@/Style/Fonts';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { useRoute } from '@/Utils/RouteContext';
 import { ToolkitIcon } from '@/View/Custom/ToolkitIcon';
+import { pressable } from '@/View/Custom/activateOnKey';
 
 export interface PhotoSourceSheetProps {
   onCamera: () => void;
@@ -28,9 +29,8 @@ function SourceEntry({
 }) {
   return (
     <div
-      role="button"
       data-testid={testId}
-      onClick={onTap}
+      {...pressable(onTap)}
       style={{ display: 'flex', alignItems: 'center', width: '100%', cursor: 'pointer' }}
     >
       <span
@@ -51,7 +51,10 @@ export function PhotoSourceSheet({ onCamera, onGallery, isGalleryOption = true }
   return (
     <div style={{ padding: `24px 24px ${bottom}px`, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', padding: 2 }}>
-        <span role="button" data-testid="photo-sheet-close" onClick={() => NavigatorHelper.remove({ route })}>
+        <span
+          data-testid="photo-sheet-close"
+          {...pressable(() => NavigatorHelper.remove({ route }), 'Close')}
+        >
           <ToolkitIcon icon={close} size={26} color={AppColor.withOpacity(AppColor.appPrimaryColor, 0.8)} />
         </span>
       </div>

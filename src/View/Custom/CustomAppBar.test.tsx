@@ -35,5 +35,13 @@ describe('CustomAppBar', () => {
     fireEvent.click(screen.getByTestId('app-bar-back'));
     fireEvent.click(screen.getByTestId('app-bar-suffix'));
     expect([onBackTap.mock.calls.length, onSuffixIconTap.mock.calls.length]).toEqual([1, 1]);
+
+    // Both icons are named buttons in the Tab order that Enter runs.
+    const back = screen.getByRole('button', { name: 'Back' });
+    const search = screen.getByRole('button', { name: 'search' });
+    expect([back.tabIndex, search.tabIndex]).toEqual([0, 0]);
+    fireEvent.keyDown(back, { key: 'Enter' });
+    fireEvent.keyDown(search, { key: 'Enter' });
+    expect([onBackTap.mock.calls.length, onSuffixIconTap.mock.calls.length]).toEqual([2, 2]);
   });
 });

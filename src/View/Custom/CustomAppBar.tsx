@@ -3,6 +3,7 @@ import { buildTranslate } from '@/Localization/AppLocalization';
 import { AppColor } from '@/Style/AppColor';
 import { Fonts } from '@/Style/Fonts';
 import { SvgIcon } from '@/View/Custom/SvgIcon';
+import { pressable } from '@/View/Custom/activateOnKey';
 
 export interface CustomAppBarProps {
   /** Translation key of the title. */
@@ -58,10 +59,8 @@ export function CustomAppBar({
       <img
         src="assets/icons/ic_arrow_left.svg"
         alt="Back"
-        role="button"
         data-testid={`${testId}-back`}
-        className="app-tappable"
-        onClick={onBackTap}
+        {...pressable(onBackTap, 'Back')}
         style={{ display: 'block', flex: 'none' }}
       />
       <span style={{ width: 12, flex: 'none' }} />

@@ -8,6 +8,7 @@ import { DropDownOption, DropDownSearchInput, useDropDownMenu } from '@/View/Cus
 import { ToolkitIcon } from '@/View/Custom/ToolkitIcon';
 import { activateOnKey } from '@/View/Custom/activateOnKey';
 import '@/View/Custom/custom.css';
+import { useFieldTitleId } from '@/View/Custom/FieldTitle';
 
 export interface CustomDropDownSearchProps {
   /** The chosen entry, or the hint itself while nothing is chosen. */
@@ -93,6 +94,7 @@ export function CustomDropDownSearch({
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<string | null | undefined>(selectedValue);
   const menuId = useId();
+  const titleId = useFieldTitleId(root);
 
   useEffect(() => {
     setChosen(selectedValue);
@@ -117,9 +119,10 @@ export function CustomDropDownSearch({
   };
 
   return (
-    <div ref={root} data-testid={testId} style={{ position: 'relative', width: '100%' }}>
+    <div ref={root} data-testid={testId} data-named-field style={{ position: 'relative', width: '100%' }}>
       <div
         role="combobox"
+        aria-labelledby={titleId}
         aria-expanded={open}
         aria-controls={menuId}
         tabIndex={0}

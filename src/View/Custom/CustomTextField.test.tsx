@@ -3,6 +3,7 @@ import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ValidationHelper } from '@/Helper/ValidationHelper';
 import { buildTranslate } from '@/Localization/AppLocalization';
+import { CommonWidget } from '@/Utils/CommonWidget';
 import { AppForm } from '@/View/Custom/AppForm';
 import { CustomTextField, type CustomTextFieldProps } from '@/View/Custom/CustomTextField';
 import { FocusNode } from '@/View/Custom/FocusNode';
@@ -150,5 +151,58 @@ describe('CustomTextField', () => {
     fireEvent.keyDown(a, { key: 'Enter' });
     expect(onFieldSubmitted).toHaveBeenCalledWith('abc');
     expect(document.activeElement).toBe(screen.getByTestId('b').querySelector('input'));
+  });
+});
+
+describe('CustomTextField for screen readers and the keyboard', () => {
+  it('is named by the title before it, not by one that belongs to an earlier field', () => {
+    const field = (testId: string) => (
+      <CustomTextField
+        focusNode={new FocusNode()}
+        hintText="Hint"
+        tecController={new TextEditingController()}
+        testId={testId}
+      />
+    );
+    render(
+      <div>
+        <div>{CommonWidget.commonTitle('mobile')}</div>
+        <div>{field('mobile')}</div>
+        {field('untitled')}
+        {CommonWidget.commonTitle('password')}
+        {field('password')}
+      </div>,
+    );
+    expect(screen.getByRole('textbox', { name: buildTranslate('mobile') })).toBe(
+      screen.getByTestId('mobile').querySelector('input'),
+    );
+    expect(screen.getByTestId('untitled').querySelector('input')?.hasAttribute('aria-labelledby')).toBe(
+      false,
+    );
+    expect(screen.getByRole('textbox', { name: buildTranslate('password') })).toBe(
+      screen.getByTestId('password').querySelector('input'),
+    );
+  });
+
+  it('ties its error line to the field while it shows', () => {
+    const { formKey, input, type } = setup({ validator: (t) => ValidationHelper.checkMobileNoValidation(t) });
+    expect(input.getAttribute('aria-describedby')).toBeNull();
+    act(() => void formKey.validate());
+    const error = screen.getByTestId('f-error');
+    expect(input.getAttribute('aria-describedby')).toBe(error.id);
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    type('9000000001');
+    expect(input.getAttribute('aria-describedby')).toBeNull();
+  });
+
+  it('the eye is a named button that Tab reaches and Enter or Space flips', () => {
+    const { input } = setup({ isPassword: true, isShowSuffixIcon: true }, 'Secret1$');
+    const eye = screen.getByRole('button', { name: 'Show password' });
+    expect(eye.tabIndex).toBe(0);
+    fireEvent.keyDown(eye, { key: 'Enter' });
+    expect(input.type).toBe('text');
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBe(eye);
+    fireEvent.keyDown(eye, { key: ' ' });
+    expect(input.type).toBe('password');
   });
 });

@@ -1,6 +1,7 @@
 import {
   useContext,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -16,8 +17,10 @@ import { Borders } from '@/Style/Borders';
 import { Fonts, sp } from '@/Style/Fonts';
 import { useNotifier } from '@/Utils/useNotifier';
 import type { FocusNode } from '@/View/Custom/FocusNode';
+import { useFieldTitleId } from '@/View/Custom/FieldTitle';
 import { FormContext } from '@/View/Custom/FormContext';
 import { SvgIcon } from '@/View/Custom/SvgIcon';
+import { activateOnKey } from '@/View/Custom/activateOnKey';
 import type { TextEditingController, TextEditingValue } from '@/View/Custom/TextEditingController';
 import type { TextInputFormatter } from '@/View/Custom/TextInputFormatter';
 import '@/View/Custom/custom.css';
@@ -121,6 +124,9 @@ export function CustomTextField(props: CustomTextFieldProps) {
   useNotifier(tecController);
   const form = useContext(FormContext);
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const titleId = useFieldTitleId(rootRef);
+  const errorId = useId();
   const [obscureText, setObscureText] = useState(true);
   const [isFocused, setFocused] = useState(false);
   const [checking, setChecking] = useState(false);
@@ -225,6 +231,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
     enterKeyHint: textInputAction === 'previous' ? undefined : textInputAction,
     inputMode: inputModes[textInputType],
     'aria-invalid': hasError,
+    'aria-labelledby': titleId,
+    'aria-describedby': hasError ? errorId : undefined,
     onChange: onInput,
     onCompositionStart: () => {
       composing.current = true;
@@ -269,15 +277,17 @@ export function CustomTextField(props: CustomTextFieldProps) {
     isShowSuffixIcon === true ? (
       <span
         role="button"
-        tabIndex={-1}
+        tabIndex={0}
         aria-label={hidden ? 'Show password' : 'Hide password'}
         data-testid={testId ? `${testId}-eye` : undefined}
         className="app-tappable"
+        // A tap keeps the keyboard on the field; Tab reaches the toggle and Enter or Space runs it.
         onMouseDown={(e) => e.preventDefault()}
         onClick={(event) => {
           event.stopPropagation();
           setObscureText((value) => !value);
         }}
+        onKeyDown={activateOnKey(() => setObscureText((value) => !value))}
         style={{ padding: '10px 15px 10px 5px', display: 'flex', flex: 'none', minWidth: 25, minHeight: 25 }}
       >
         <SvgIcon
@@ -295,8 +305,15 @@ export function CustomTextField(props: CustomTextFieldProps) {
     );
 
   return (
-    <div data-testid={testId} className="app-text-field" style={{ width: '100%' }}>
+    <div
+      ref={rootRef}
+      data-testid={testId}
+      data-named-field
+      className="app-text-field"
+      style={{ width: '100%' }}
+    >
       <div
+        className="app-field-frame"
         style={
           {
             ...Borders.css(border),
@@ -340,6 +357,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
       </div>
       {hasError && (
         <div
+          id={errorId}
           data-testid={testId ? `${testId}-error` : undefined}
           role="alert"
           style={{

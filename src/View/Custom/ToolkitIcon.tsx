@@ -24,12 +24,12 @@ function selfContainedGlyph(icon: string): string {
   return glyph;
 }
 
-/** One of the icon set's glyphs, tinted. */
+/** One of the icon set's glyphs, tinted; decoration, so the control around it carries the name. */
 export function ToolkitIcon({ icon, size = 24, color, style, testId }: ToolkitIconProps) {
   const mask = `url("${selfContainedGlyph(icon)}") center / contain no-repeat`;
   return (
     <span
-      role="img"
+      aria-hidden
       data-testid={testId}
       style={{
         display: 'block',

@@ -9,3 +9,18 @@ export function activateOnKey(action: () => void): (event: KeyboardEvent) => voi
     }
   };
 }
+
+/**
+ * What makes a drawn element act as a button: a name for screen readers (needed where it shows only
+ * an icon), reachable with Tab and marked by the focus ring when it is, and run by Enter and Space.
+ */
+export function pressable(action: () => void, label?: string) {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    'aria-label': label,
+    className: 'app-tappable',
+    onClick: action,
+    onKeyDown: activateOnKey(action),
+  } as const;
+}

@@ -5,6 +5,7 @@ import { buildTranslate } from '@/Localization/AppLocalization';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { useNotifier } from '@/Utils/useNotifier';
 import { AppForm } from '@/View/Custom/AppForm';
+import { pressable } from '@/View/Custom/activateOnKey';
 import { CustomTextField } from '@/View/Custom/CustomTextField';
 import { FilteringTextInputFormatter } from '@/View/Custom/TextInputFormatter';
 import { SignInRoute } from '@/View/ForgotPassword/SignInRoute';
@@ -94,7 +95,7 @@ export function LogInScreen() {
                   margin: '10px 0 30px',
                   cursor: 'pointer',
                 }}
-                onClick={() => viewModel.navigateToForgotPassword()}
+                {...pressable(() => viewModel.navigateToForgotPassword())}
                 data-testid="login-forgot-password"
               >
                 {CommonWidget.commonTitle('forgotPassword')}

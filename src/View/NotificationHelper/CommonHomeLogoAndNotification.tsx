@@ -20,7 +20,8 @@ export function CommonHomeLogoAndNotification() {
       {AssetsHelper.getAssetImage('korvane.png', 150, { height: 40, testId: 'home-logo' })}
       <button
         type="button"
-        aria-label="notifications"
+        aria-label="Notifications"
+        className="app-focus-ring"
         data-testid="home-notifications"
         onClick={() => new NavigatorHelper().add(<NotificationScreen />)}
         style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', display: 'flex' }}

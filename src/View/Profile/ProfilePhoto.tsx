@@ -70,6 +70,8 @@ export function ProfilePhoto({ pickedImage, onCameraTap }: ProfilePhotoProps) {
         />
         <button
           type="button"
+          aria-label="Change photo"
+          className="app-focus-ring"
           data-testid="profile-camera"
           onClick={onCameraTap}
           style={{
