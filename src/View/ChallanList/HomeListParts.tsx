@@ -23,7 +23,8 @@ const CONTROLS = 'input, textarea, button, [role="button"], a';
 export interface HomeListPageProps {
   viewModel: ChallanListViewModel;
   testId: string;
-  designationTypeId: number;
+  /** Absent for a delivery user whose sign-in answer named no designation. */
+  designationTypeId?: number;
   children: ReactNode;
 }
 

@@ -2,13 +2,12 @@ import { createElement } from 'react';
 import { NavigatorHelper } from '@/Helper/NavigatorHelper';
 import { ScreenResult } from '@/Helper/ScreenResult';
 import type { WorkStatus } from '@/Model/DropdownsResponseModel';
-import { AppGlobal } from '@/Utils/AppGlobal';
 import { releaseFocus } from '@/Utils/releaseFocus';
 import { ChallanListViewModel } from '@/View/ChallanList/ChallanListViewModel';
 import { CreateNewChallanScreen } from '@/View/CreateNewChallan/CreateNewChallanScreen';
 import { DetailsScreen } from '@/View/CreateNewChallan/Details/DetailsScreen';
 import { DraftScreen } from '@/View/DraftList/DraftScreen';
-import { ProfileScreen } from '@/View/Profile/ProfileScreen';
+import { openProfileFromHome } from '@/View/Profile/openProfileFromHome';
 import { SalesUserMyWorkScreen } from '@/View/SalesUser/SalesUserMyWorkScreen';
 
 /** Whether a work list closed with the ids of challans that left it. */
@@ -58,12 +57,7 @@ export class SalesUserHomeModel extends ChallanListViewModel {
 
   /** Opens the profile; a saved profile is read back from the store so the card shows it. */
   navigationProfile(): void {
-    new NavigatorHelper().add(createElement(ProfileScreen, { userData: AppGlobal.userData.value }), {
-      callback: (result) => {
-        if (result !== true) return;
-        void AppGlobal.getUserDataFromLocal().then(() => this.notifyListeners());
-      },
-    });
+    openProfileFromHome(() => this.notifyListeners());
   }
 
   override dispose(): void {
