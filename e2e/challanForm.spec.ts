@@ -1,0 +1,347 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { demoServiceOrigin, recordedRequests, resetDemoService } from './support/demoService';
+import { demoAccounts, signIn, waitOutBanners } from './support/app';
+
+test.beforeEach(async ({ request }) => {
+  await resetDemoService(request);
+});
+
+const api = `${demoServiceOrigin}/api/`;
+
+async function openForm(page: Page): Promise<void> {
+  await signIn(page, demoAccounts.salesUser);
+  await page.getByTestId('home-create-challan').click();
+  await expect(page.getByTestId('customer-form')).toBeVisible();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await waitOutBanners(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
+}
+
+const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"] input`);
+
+/** A small picture of one colour, as a phone's gallery would hand it over. */
+async function picture(page: Page, colour: string): Promise<Buffer> {
+  const data = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 120;
+    canvas.height = 90;
+    const context = canvas.getContext('2d');
+    if (context) {
+      context.fillStyle = fill;
+      context.fillRect(0, 0, 120, 90);
+    }
+    return canvas.toDataURL('image/png').split(',')[1] ?? '';
+  }, colour);
+  return Buffer.from(data, 'base64');
+}
+
+/** Taps a photo slot and picks a picture from the gallery. */
+async function pickPhoto(page: Page, slot: Locator, name: string, colour: string): Promise<void> {
+  await slot.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-sheet-gallery').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await picture(page, colour) });
+}
+
+/** Chooses an entry of a drop-down by its text. */
+async function choose(page: Page, testId: string, text: string, search?: string): Promise<void> {
+  await page.getByTestId(`${testId}-field`).click();
+  if (search !== undefined) {
+    await page.getByTestId(`${testId}-search`).fill(search);
+    await page.clock.fastForward(1300);
+  }
+  await page
+    .getByTestId(`${testId}-entry`)
+    .filter({ hasText: new RegExp(`^${text}$`) })
+    .first()
+    .click();
+}
+
+async function signInToService(request: APIRequestContext): Promise<{ token: string; userId: number }> {
+  const answer = await request.post(`${api}Authentication/login`, {
+    data: { mobileNumber: demoAccounts.salesUser.mobile, password: demoAccounts.salesUser.password },
+  });
+  const json = await answer.json();
+  return { token: json.data.token.accessToken ?? json.data.token.token, userId: json.data.userId };
+}
+
+test('a challan for a registered customer with two items, photos, fabrics and amounts is saved whole', async ({
+  page,
+  request,
+}) => {
+  await openForm(page);
+  await shot(page, 'customer-empty');
+
+  // A registered customer by number; another of its addresses is chosen and shown.
+  await field(page, 'customer-mobile').fill('9811000001');
+  await page.getByTestId('customer-suggestion').first().click();
+  await expect(page.getByTestId('customer-name-value')).toHaveText('ASHA FURNISHERS');
+  await expect(page.getByTestId('customer-address-drop-down-value')).toHaveText(/WAREHOUSE 2/);
+  await choose(page, 'customer-address-drop-down', 'SHOP 4, MG ROAD, PUNE 411001');
+  await expect(page.getByTestId('customer-address-drop-down-value')).toHaveText(
+    'SHOP 4, MG ROAD, PUNE 411001',
+  );
+  await expect(page.getByRole('radio', { name: 'Dealer' })).toHaveAttribute('aria-checked', 'true');
+  await shot(page, 'customer-filled');
+  await page.getByTestId('next').click();
+
+  // Item 1: a length-priced pelmet with its own photo and a design photo.
+  await expect(page.getByTestId('item-1')).toBeVisible();
+  await shot(page, 'items-empty');
+  await choose(page, 'item-1-category', 'Curtain Pelmet');
+  await choose(page, 'item-1-product', 'Box Pelmet');
+  await expect(field(page, 'item-1-itemCode')).toHaveValue('P0036');
+  await pickPhoto(page, page.getByTestId('item-1-photo'), 'pelmet.png', '#c0392b');
+  await expect(page.getByTestId('item-1-photo-filled')).toBeVisible();
+  await field(page, 'item-1-rate').fill('1200');
+  await field(page, 'item-1-quantity').fill('2');
+  await field(page, 'item-1-width').fill('30');
+  await expect(field(page, 'item-1-total')).toHaveValue('6000.00');
+  await pickPhoto(page, page.getByTestId('item-1-design-photo'), 'design.png', '#2e86c1');
+  await expect(page.getByTestId('item-1-design-photo-filled')).toBeVisible();
+  await field(page, 'item-1-remarks').fill('fit before diwali');
+  await expect(field(page, 'item-1-remarks')).toHaveValue('FIT BEFORE DIWALI');
+
+  // Item 2: a sofa with a polish, a catalogue fabric and a new fabric with its photo.
+  await page.getByTestId('add-item').click();
+  await choose(page, 'item-2-category', 'Sofa');
+  await choose(page, 'item-2-product', 'Chesterfield Sofa', 'Chesterfield');
+  await choose(page, 'item-2-polish', 'Matt');
+  await field(page, 'item-2-quantity').fill('1');
+  await page.getByTestId('fabric-2-1-attached').click();
+  await choose(page, 'fabric-2-1-fabric', 'VELVET ROYAL', 'velvet');
+  await expect(field(page, 'fabric-2-1-company')).toHaveValue('SUNRISE TEXTILES');
+  await expect(field(page, 'fabric-2-1-company')).toBeDisabled();
+  await field(page, 'fabric-2-1-quantity').fill('3');
+  await page.getByTestId('fabric-2-1-add').click();
+  await page.getByTestId('fabric-2-2-attached').click();
+  await choose(page, 'fabric-2-2-fabric', 'Add New Fabric');
+  await field(page, 'fabric-2-2-fabricName').fill('silk rose');
+  await field(page, 'fabric-2-2-company').fill('kala looms');
+  await field(page, 'fabric-2-2-catalogue').fill('festive');
+  await field(page, 'fabric-2-2-modelNumber').fill('sr-7');
+  await field(page, 'fabric-2-2-quantity').fill('2');
+  await field(page, 'fabric-2-2-price').fill('450');
+  await expect(page.getByTestId('fabric-2-2').getByTestId('fabric-amount')).toHaveText('900.0');
+  await pickPhoto(page, page.getByTestId('fabric-2-2-photo'), 'silk.png', '#d35400');
+  await expect(page.getByTestId('fabric-2-2-photo-filled')).toBeVisible();
+  await page.getByTestId('item-2').scrollIntoViewIfNeeded();
+  await shot(page, 'items-filled');
+  await page.getByTestId('next').click();
+
+  // Amounts: a transport charge, a discount, an advance paid in cash, and a delivery date.
+  await expect(page.getByTestId('amounts-step')).toBeVisible();
+  await shot(page, 'amounts-empty');
+  await field(page, 'transport-charges').fill('500');
+  await field(page, 'discount-amount').fill('1000');
+  await field(page, 'advance-amount').fill('2000');
+  await choose(page, 'advance-kind', 'Cash');
+  await page.getByTestId('delivery-date').click();
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toBeVisible();
+  // The last day of the shown month that can be picked (today at the latest).
+  const day = picker.locator('.calendar-month:nth-of-type(2) .calendar-day:not([disabled])').last();
+  const [dd, mm, yyyy] = await Promise.all(
+    ['data-day', 'data-month', 'data-year'].map(async (name) => (await day.getAttribute(name)) ?? ''),
+  );
+  await day.click();
+  await shot(page, 'date-picker');
+  await picker.locator('ion-button', { hasText: 'OK' }).click();
+  const dateText = `${dd!.padStart(2, '0')}-${mm!.padStart(2, '0')}-${yyyy}`;
+  await expect(field(page, 'delivery-date')).toHaveValue(dateText);
+  await shot(page, 'amounts-filled');
+  await page.getByTestId('save-challan').click();
+  await expect(page.getByTestId('SalesUserHome')).toBeVisible();
+  await expect(page.getByTestId('CreateNewChallanScreen')).toHaveCount(0);
+
+  // The request as sent, then the challan as the service keeps it.
+  const [sent] = await recordedRequests(request, 'Challan/create-edit-challan');
+  expect(sent?.body).toContain('name="customerId"\r\n\r\n1\r\n');
+  const { token, userId } = await signInToService(request);
+  const headers = { Authorization: `Bearer ${token}` };
+  const list = await (
+    await request.post(`${api}Challan/My-Challans`, {
+      headers,
+      data: { userId, userRoleId: 1, search: '', challanStatus: 0, pageSize: 1 },
+    })
+  ).json();
+  const newest = list.data.workList.reduce((a: { challanId: number }, b: { challanId: number }) =>
+    b.challanId > a.challanId ? b : a,
+  );
+  const detail = (
+    await (
+      await request.post(`${api}Challan/Challan%20Detail`, {
+        headers,
+        data: { userId, userRoleId: 1, challanId: newest.challanId },
+      })
+    ).json()
+  ).data;
+  expect(detail.customerDetail).toMatchObject({ customerId: 1, address: 'SHOP 4, MG ROAD, PUNE 411001' });
+  const [pelmet, sofa] = detail.itemDetail;
+  expect(pelmet).toMatchObject({
+    itemName: 'Box Pelmet',
+    itemQuantity: 2,
+    fabricRemarks: 'FIT BEFORE DIWALI',
+  });
+  expect(pelmet.width).toBe(30);
+  expect(sofa).toMatchObject({ itemName: 'Chesterfield Sofa', itemPolishTypeId: 61 });
+  expect(sofa.fabricDetails).toHaveLength(2);
+  expect(sofa.fabricDetails[1]).toMatchObject({
+    itemFabricName: 'SILK ROSE',
+    itemFabricCompanyName: 'KALA LOOMS',
+    itemFabricQuantity: 2,
+  });
+  expect(detail.salesUserChallan).toMatchObject({
+    transportcharges: 500,
+    discountAmount: 1000,
+    advanceAmount: 2000,
+    advanceAmountTypeId: 1,
+  });
+  expect(detail.salesUserChallan.expectedDeliveryDate).toMatch(
+    new RegExp(`^${yyyy}-${mm!.padStart(2, '0')}-${dd!.padStart(2, '0')}`),
+  );
+  for (const address of [pelmet.itemImage, pelmet.customImage, sofa.fabricDetails[1].itemFabricImageURL]) {
+    const stored = await request.get(new URL(address, demoServiceOrigin).href);
+    expect(stored.status()).toBe(200);
+    expect(stored.headers()['content-type']).toMatch(/^image\//);
+  }
+});
+
+test('a new customer: the checks of the customer step, a number already registered, then a draft from the items step', async ({
+  page,
+  request,
+}) => {
+  await openForm(page);
+  await page.getByTestId('next').click();
+  await expect(page.getByTestId('app-snackbar')).toContainText('Please select the customer type');
+  await expect(page.getByTestId('customer-name-error')).toBeVisible();
+  await expect(page.getByTestId('customer-mobile-error')).toBeVisible();
+  await shot(page, 'customer-errors');
+
+  await page.getByTestId('customer-name-field').click();
+  await expect(page.getByTestId('customer-name-entry').first()).toHaveText('ADD NEW CUSTOMER');
+  await expect(page.getByTestId('customer-name-entry')).toHaveCount(16);
+  await page.screenshot({ path: test.info().outputPath('customer-name-open.png'), animations: 'disabled' });
+  await page.getByTestId('customer-name-entry').first().click();
+  await expect(page.getByTestId('customer-new-name')).toBeVisible();
+
+  // A number a listed customer already holds is refused for a new customer.
+  await field(page, 'customer-new-name').fill('meera patil');
+  await field(page, 'customer-mobile').fill('9811000002');
+  await page.getByTestId('customer-type-Retail').click();
+  await page.getByTestId('next').click();
+  await expect(page.getByTestId('app-snackbar')).toContainText('Number already registered');
+  await expect(page.getByTestId('customer-step')).toBeVisible();
+
+  // Another number turns the form back to a new customer, whose details are typed.
+  await field(page, 'customer-mobile').fill('9899001122');
+  await field(page, 'customer-new-name').fill('meera patil');
+  await field(page, 'customer-address').fill('plot 7, college road, nashik');
+  await page.getByTestId('customer-type-Retail').click();
+  await field(page, 'customer-email').fill('Meera@Mail.Example');
+  await expect(field(page, 'customer-email')).toHaveValue('meera@mail.example');
+  await shot(page, 'customer-new');
+  await page.getByTestId('next').click();
+
+  // The items step's checks: a row without category stops there.
+  await expect(page.getByTestId('item-1')).toBeVisible();
+  await page.getByTestId('next').click();
+  await expect(page.getByTestId('app-snackbar')).toContainText('Please select a category first Item 1');
+  await expect(page.getByTestId('item-1').getByRole('alert').first()).toHaveText('Please select a category');
+  await shot(page, 'items-errors');
+  await choose(page, 'item-1-category', 'Chair');
+  await page.getByTestId('item-1-rate-locked').click();
+  await expect(page.getByTestId('app-snackbar')).toContainText('Please select an item first');
+  await page.getByTestId('item-1-product-field').click();
+  await expect(page.getByTestId('item-1-product-entry').first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('product-open.png'), animations: 'disabled' });
+  await page
+    .getByTestId('item-1-product-entry')
+    .filter({ hasText: /^Dining Chair$/ })
+    .click();
+
+  // Saving as a draft from the items step checks nothing and closes the form.
+  await page.getByTestId('save-draft').click();
+  await expect(page.getByTestId('SalesUserHome')).toBeVisible();
+  const [sent] = await recordedRequests(request, 'Challan/create-edit-challan');
+  const text = (name: string) =>
+    new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(sent?.body ?? '')?.[1];
+  expect(text('IsDraft')).toBe('true');
+  expect(text('customerId')).toBe('0');
+  expect(text('customerName')).toBe('MEERA PATIL');
+  expect(text('customerMobileNumber')).toBe('9899001122');
+  expect(text('customerAddress')).toBe('PLOT 7, COLLEGE ROAD, NASHIK');
+  expect(text('customerTypeId')).toBe('2');
+});
+
+test('a draft from the customer step, and the back arrow and the system back on every step', async ({
+  page,
+  request,
+}) => {
+  await openForm(page);
+  await field(page, 'customer-mobile').fill('9811000003');
+  await page.getByTestId('customer-suggestion').first().click();
+  await expect(page.getByTestId('customer-name-value')).toHaveText('KAVITA JOSHI');
+  // This customer has no saved address: one is typed, and the step lets it through.
+  await field(page, 'customer-address').fill('14 lake view, pune');
+  await page.getByTestId('next').click();
+  await expect(page.getByTestId('item-1')).toBeVisible();
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('customer-step')).toBeVisible();
+  await expect(field(page, 'customer-address')).toHaveValue('14 LAKE VIEW, PUNE');
+  await page.getByTestId('next').click();
+  await expect(page.getByTestId('items-step')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('customer-step')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('SalesUserHome')).toBeVisible();
+  await expect(page.getByTestId('CreateNewChallanScreen')).toHaveCount(0);
+
+  await page.getByTestId('home-create-challan').click();
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('CreateNewChallanScreen')).toHaveCount(0);
+
+  await page.getByTestId('home-create-challan').click();
+  await field(page, 'customer-mobile').fill('9811000001');
+  await page.getByTestId('customer-suggestion').first().click();
+  await expect(page.getByTestId('customer-address-drop-down-value')).toHaveText(/WAREHOUSE 2/);
+  await page.getByTestId('save-draft').click();
+  await expect(page.getByTestId('SalesUserHome')).toBeVisible();
+  const [sent] = await recordedRequests(request, 'Challan/create-edit-challan');
+  expect(sent?.body).toContain('name="IsDraft"\r\n\r\ntrue\r\n');
+  expect(sent?.body).toContain('name="customerAddress"\r\n\r\nWAREHOUSE 2, HADAPSAR, PUNE 411028\r\n');
+});
+
+test('the product page adds a product, which the product drop-down then offers', async ({ page }) => {
+  await openForm(page);
+  await field(page, 'customer-mobile').fill('9811000001');
+  await page.getByTestId('customer-suggestion').first().click();
+  await expect(page.getByTestId('customer-name-value')).toHaveText('ASHA FURNISHERS');
+  await page.getByTestId('next').click();
+  await page.getByTestId('add-product').click();
+  const site = page.frameLocator('[data-testid="embedded-web-view"]');
+  await expect(site.getByTestId('add-product-name')).toBeVisible();
+  await expect(page.getByTestId('product-page-loading')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('product-page.png'), animations: 'disabled' });
+  await site.getByTestId('add-product-category').selectOption({ label: 'Chair' });
+  await site.getByTestId('add-product-name').fill('Rocking Chair');
+  await site.getByTestId('add-product-code').fill('rc-1');
+  await site.getByTestId('add-product-retail').fill('9000');
+  await site.getByTestId('add-product-wholesale').fill('7500');
+  await site.getByTestId('add-product-save').click();
+  await expect(page.getByTestId('AddProdcutScreenWebView')).toHaveCount(0);
+  await expect(page.getByTestId('items-step')).toBeVisible();
+
+  await choose(page, 'item-1-category', 'Chair');
+  await choose(page, 'item-1-product', 'Rocking Chair', 'Rocking');
+  await expect(field(page, 'item-1-itemCode')).toHaveValue('RC-1');
+  await expect(field(page, 'item-1-rate')).toHaveValue('7500');
+
+  // The site's cancel link is its failure page: the page closes and nothing is reloaded.
+  await page.getByTestId('add-product').click();
+  await site.getByTestId('add-product-cancel').click();
+  await expect(page.getByTestId('AddProdcutScreenWebView')).toHaveCount(0);
+  await expect(page.getByTestId('item-1-product-value')).toHaveText('Rocking Chair');
+});
