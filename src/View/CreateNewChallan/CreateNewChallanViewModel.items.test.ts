@@ -79,6 +79,8 @@ describe('category and product of a row', () => {
     item.fabricDetails.forEach((f) => (f.fabricQuantityController.text = '1'));
     item.polishTypeId = 63;
     item.isChecked = true;
+    model.calculateTotalAmount();
+    expect(model.totalAmountController.text).toBe('300.00');
     model.selectItemType(
       0,
       new ItemProductData({ itemId: 9, itemName: 'Chair', itemCode: 'CH9', image: 'http://img/c.jpg' }),
