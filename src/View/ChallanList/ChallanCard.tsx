@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import type { WorkStatus } from '@/Model/DropdownsResponseModel';
 import type { WorkList } from '@/Model/MyChallansModel';
@@ -29,17 +29,35 @@ const nameStyle = Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
   fontWeight: 600,
   color: primary,
 });
-const lineStyle = Fonts.copyWith(Fonts.regularTextStyleMedium, { fontSize: 12, fontWeight: 500 });
+/** The small lines of a card under its name. */
+export const challanCardLineStyle = Fonts.copyWith(Fonts.regularTextStyleMedium, {
+  fontSize: 12,
+  fontWeight: 500,
+});
 
-/** One challan of a list: customer, status, number and date; a tap opens it. */
-export function ChallanCard({ row, hasNoRemark, onTap, status }: ChallanCardProps) {
+export interface ChallanCardFrameProps extends ChallanCardProps {
+  /** The card's test handle; its name line takes the same with "-name". */
+  testId: string;
+  /** The lines under the name and status. */
+  children: ReactNode;
+}
+
+/** The frame every challan card shares: the tappable box, the customer's name and the status chip. */
+export function ChallanCardFrame({
+  row,
+  hasNoRemark,
+  onTap,
+  status,
+  testId,
+  children,
+}: ChallanCardFrameProps) {
   return (
     <div className="challan-card-slot">
       <div
         role="button"
         tabIndex={0}
         className="challan-card app-tappable"
-        data-testid="challan-card"
+        data-testid={testId}
         data-challan-id={row.challanId ?? ''}
         onClick={onTap}
         onKeyDown={activateOnKey(onTap)}
@@ -51,19 +69,29 @@ export function ChallanCard({ row, hasNoRemark, onTap, status }: ChallanCardProp
         }
       >
         <div className="challan-card-title">
-          <span data-testid="challan-card-name" style={{ ...nameStyle, flex: '1 1 auto', minWidth: 0 }}>
+          <span data-testid={`${testId}-name`} style={{ ...nameStyle, flex: '1 1 auto', minWidth: 0 }}>
             {row.name ?? ''}
           </span>
           <StatusChip status={status} />
         </div>
-        <span data-testid="challan-card-number" style={lineStyle}>
-          {buildTranslate('challan') + (row.challanNumber ?? '')}
-        </span>
-        {CommonWidget.commonDivider({ height: 8 })}
-        <span data-testid="challan-card-date" style={lineStyle}>
-          {TimeText.formatChallanDateForUI(row.challanDate)}
-        </span>
+        {children}
       </div>
     </div>
+  );
+}
+
+/** One challan of a list: customer, status, number and date; a tap opens it. */
+export function ChallanCard(props: ChallanCardProps) {
+  const { row } = props;
+  return (
+    <ChallanCardFrame {...props} testId="challan-card">
+      <span data-testid="challan-card-number" style={challanCardLineStyle}>
+        {buildTranslate('challan') + (row.challanNumber ?? '')}
+      </span>
+      {CommonWidget.commonDivider({ height: 8 })}
+      <span data-testid="challan-card-date" style={challanCardLineStyle}>
+        {TimeText.formatChallanDateForUI(row.challanDate)}
+      </span>
+    </ChallanCardFrame>
   );
 }
