@@ -33,6 +33,18 @@ async function signOut(page: Page): Promise<void> {
   await expect(page.getByTestId('LogInScreen')).toBeVisible();
 }
 
+/**
+ * Runs a sign-in and waits for its refusal to have arrived: the error banner is up and the button has
+ * left its busy state, with the sign-in still shown.
+ */
+async function expectRefused(page: Page, signInAgain: () => Promise<void>): Promise<void> {
+  await waitOutBanners(page);
+  await signInAgain();
+  await expect(page.getByTestId('app-snackbar-body')).toHaveCSS('background-color', 'rgb(255, 0, 0)');
+  await expect(page.getByTestId('login-button')).toHaveAttribute('aria-busy', 'false');
+  await expect(page.getByTestId('LogInScreen')).toBeVisible();
+}
+
 test('forgotten password reaches its confirmation and then a fresh sign-in', async ({ page, request }) => {
   await openAppToLogin(page);
   await page.getByTestId('login-forgot-password').click();
@@ -111,9 +123,7 @@ test('change password, then sign in with the new one', async ({ page, request })
 
   await openProfile(page);
   await signOut(page);
-  await submitSignIn(page, account.mobile, account.password);
-  await expect(page.getByText('Signed in successfully.')).toHaveCount(0);
-  await expect(page.getByTestId('LogInScreen')).toBeVisible();
+  await expectRefused(page, () => submitSignIn(page, account.mobile, account.password));
   await submitSignIn(page, account.mobile, 'Fresh@456');
   await expect(page.getByTestId(account.home)).toBeVisible();
 });
@@ -193,8 +203,7 @@ test('account deletion signs out, and the account can no longer sign in', async 
   const sent = await recordedRequests(request, 'Account/delete-account');
   expect(sent.map((r) => r.body)).toEqual(['{"userId":"5"}']);
 
-  await submitSignIn(page, account.mobile, account.password);
-  await expect(page.getByTestId('LogInScreen')).toBeVisible();
+  await expectRefused(page, () => submitSignIn(page, account.mobile, account.password));
   await expect(page.getByTestId(account.home)).toHaveCount(0);
 });
 

@@ -351,6 +351,20 @@ describe('no connection', () => {
     expect(toasts).toEqual(['No internet connection', 'No internet connection']);
   });
 
+  it('a service that never answers fails as a lost connection once the time is up', async () => {
+    server.answerWith(() => undefined);
+    const impatient = new NetworkApiServices({ jsonMs: 150, uploadMs: 300 });
+    const started = Date.now();
+    await expect(impatient.postApiRowDataResponse(url('a'), {})).resolves.toBeUndefined();
+    const get = impatient.getGetApiResponse(url('a'));
+    await expect(get).rejects.toBeInstanceOf(FetchDataException);
+    await expect(impatient.postApiFormDataResponse(url('a'), {}, {})).resolves.toBeUndefined();
+    expect(toasts).toEqual(['No internet connection', 'No internet connection']);
+    expect(server.requests).toHaveLength(3);
+    // The upload waits longer than the others: 150 + 150 + 300 at the least.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(590);
+  });
+
   it.each([
     ['JSON POST', () => client.postApiRowDataResponse('no address', {})],
     ['GET', () => client.getGetApiResponse('no address')],

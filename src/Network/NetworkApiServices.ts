@@ -28,10 +28,51 @@ const failureTexts: Record<number, string> = {
 /** Concurrent 401s wait for one silent re-login instead of each starting their own. */
 let pendingRelogin: Promise<string> | undefined;
 
-/** fetch reports a failed connection (no route, refused, reset) as a TypeError. */
-function isSocketError(error: unknown): boolean {
-  return error instanceof TypeError;
+/** How long a request may wait for its whole answer; one that runs out fails as a lost connection. */
+export interface RequestTimeouts {
+  /** JSON and GET requests. */
+  jsonMs: number;
+  /** Multipart uploads, which carry pictures. */
+  uploadMs: number;
 }
+
+const defaultTimeouts: RequestTimeouts = { jsonMs: 60_000, uploadMs: 180_000 };
+
+/** A request that had no whole answer within its time. */
+class RequestTimedOut extends Error {}
+
+/**
+ * fetch reports a failed connection (no route, refused, reset) as a TypeError; a request that ran
+ * out of time is treated the same, since the user can do nothing else about it.
+ */
+function isSocketError(error: unknown): boolean {
+  return error instanceof TypeError || error instanceof RequestTimedOut;
+}
+
+/**
+ * Sends the request and reads its answer with `read`, giving up after `ms`. The timer is an ordinary
+ * one (not the platform's own time-out signal), so tests that move the clock can run it out.
+ */
+async function fetchWithin(
+  input: URL | string,
+  init: RequestInit,
+  ms: number,
+  read: (response: Response) => Promise<string>,
+): Promise<{ response: Response; text: string }> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ms);
+  try {
+    const response = await fetch(input, { ...init, signal: controller.signal });
+    return { response, text: await read(response) };
+  } catch (error) {
+    if (controller.signal.aborted) throw new RequestTimedOut(`No answer within ${ms} ms`, { cause: error });
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const readUtf8 = async (response: Response) => utf8(await response.arrayBuffer());
 
 function utf8(bytes: ArrayBuffer): string {
   return new TextDecoder('utf-8').decode(bytes);
@@ -103,6 +144,12 @@ function noInternet(): undefined {
  * repeats the request once.
  */
 export class NetworkApiServices implements BaseApiServices {
+  private readonly timeouts: RequestTimeouts;
+
+  constructor(timeouts: Partial<RequestTimeouts> = {}) {
+    this.timeouts = { ...defaultTimeouts, ...timeouts };
+  }
+
   isConnected(): boolean {
     return isInternetAvailable.value;
   }
@@ -169,19 +216,24 @@ export class NetworkApiServices implements BaseApiServices {
         AppGlobal.printLog('Error occurred in tempTokenApi: no kept credentials');
         return '';
       }
-      const response = await fetch(AppUrl.loginApi, {
-        method: 'POST',
-        headers: [
-          ['Accept', 'application/json'],
-          ['Content-Type', jsonContentType],
-        ],
-        body: stringifyJson({ mobileNumber, password }),
-      });
+      const { response, text } = await fetchWithin(
+        AppUrl.loginApi,
+        {
+          method: 'POST',
+          headers: [
+            ['Accept', 'application/json'],
+            ['Content-Type', jsonContentType],
+          ],
+          body: stringifyJson({ mobileNumber, password }),
+        },
+        this.timeouts.jsonMs,
+        textByCharset,
+      );
       if (response.status !== 200) {
         console.info(`Request failed with status: ${response.status}`);
         return '';
       }
-      const answer = decodeUnlogged(await textByCharset(response));
+      const answer = decodeUnlogged(text);
       const token = tokenOf(answer);
       if (token === undefined) {
         console.info('AccessToken not found in the response.');
@@ -203,20 +255,25 @@ export class NetworkApiServices implements BaseApiServices {
     let status: number;
     let text: string;
     try {
-      const response = await fetch(address, {
-        method: 'POST',
-        headers: [
-          ['Accept', 'application/json'],
-          ['Content-Type', jsonContentType],
-          ['Authorization', `Bearer ${token}`],
-          ['Access-Control-Allow-Origin', '*'],
-          ['Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS'],
-          ['Access-Control-Allow-Headers', 'Content-Type, Authorization'],
-        ],
-        body: stringifyJson(body),
-      });
-      status = response.status;
-      text = utf8(await response.arrayBuffer());
+      const answer = await fetchWithin(
+        address,
+        {
+          method: 'POST',
+          headers: [
+            ['Accept', 'application/json'],
+            ['Content-Type', jsonContentType],
+            ['Authorization', `Bearer ${token}`],
+            ['Access-Control-Allow-Origin', '*'],
+            ['Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS'],
+            ['Access-Control-Allow-Headers', 'Content-Type, Authorization'],
+          ],
+          body: stringifyJson(body),
+        },
+        this.timeouts.jsonMs,
+        readUtf8,
+      );
+      status = answer.response.status;
+      text = answer.text;
     } catch (error) {
       if (isSocketError(error)) return noInternet();
       throw error;
@@ -231,9 +288,9 @@ export class NetworkApiServices implements BaseApiServices {
     let status: number;
     let text: string;
     try {
-      const response = await fetch(address, { method: 'GET' });
-      status = response.status;
-      text = await textByCharset(response);
+      const answer = await fetchWithin(address, { method: 'GET' }, this.timeouts.jsonMs, textByCharset);
+      status = answer.response.status;
+      text = answer.text;
     } catch (error) {
       if (isSocketError(error)) throw new FetchDataException();
       throw error;
@@ -271,9 +328,14 @@ export class NetworkApiServices implements BaseApiServices {
     let status: number;
     let text: string;
     try {
-      const response = await fetch(address, { method, headers, body: form });
-      status = response.status;
-      text = utf8(await response.arrayBuffer());
+      const answer = await fetchWithin(
+        address,
+        { method, headers, body: form },
+        this.timeouts.uploadMs,
+        readUtf8,
+      );
+      status = answer.response.status;
+      text = answer.text;
     } catch (error) {
       if (isSocketError(error)) return noInternet();
       throw error;

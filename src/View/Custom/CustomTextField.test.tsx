@@ -83,6 +83,28 @@ describe('CustomTextField', () => {
     expect(screen.getByTestId('f').textContent).not.toContain('10');
   });
 
+  it.each([
+    [' 9000000001', '9000000001'],
+    ['90000-00001', '9000000001'],
+    ['+91 9000000001', '9190000000'],
+    ['900 000 0001 ', '9000000001'],
+  ])('a mobile field given %j keeps %j: the limit counts what the digit filter kept', (pasted, kept) => {
+    const { controller, type } = setup({
+      maxLength: 10,
+      inputFormatters: [FilteringTextInputFormatter.digitsOnly],
+    });
+    type(pasted);
+    expect(controller.text).toBe(kept);
+  });
+
+  it('counts the limit in characters as a person sees them', () => {
+    const { controller, type } = setup({ maxLength: 3 });
+    type('👍🏽👨‍👩‍👧é');
+    expect(controller.text).toBe('👍🏽👨‍👩‍👧é');
+    type('👍🏽👨‍👩‍👧éx');
+    expect(controller.text).toBe('👍🏽👨‍👩‍👧é');
+  });
+
   it('formats a composed word once its composition ends', () => {
     const upper = {
       formatEditUpdate: (_o: TextEditingValue, n: TextEditingValue) => ({ ...n, text: n.text.toUpperCase() }),

@@ -22,7 +22,7 @@ import { FormContext } from '@/View/Custom/FormContext';
 import { SvgIcon } from '@/View/Custom/SvgIcon';
 import { activateOnKey } from '@/View/Custom/activateOnKey';
 import type { TextEditingController, TextEditingValue } from '@/View/Custom/TextEditingController';
-import type { TextInputFormatter } from '@/View/Custom/TextInputFormatter';
+import { LengthLimitingTextInputFormatter, type TextInputFormatter } from '@/View/Custom/TextInputFormatter';
 import '@/View/Custom/custom.css';
 
 export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
@@ -180,19 +180,13 @@ export function CustomTextField(props: CustomTextFieldProps) {
       text: el.value,
       selection: { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length },
     };
-    if (maxLength !== undefined && [...next.text].length > maxLength) {
-      next =
-        [...old.text].length <= maxLength
-          ? old
-          : {
-              text: [...next.text].slice(0, maxLength).join(''),
-              selection: { start: maxLength, end: maxLength },
-            };
-    }
     // A keyboard that composes a word sends it piece by piece: rewriting those pieces would break the
-    // word, so the formatters see the text once the composition ends.
+    // word, so the formatters and the length limit see the text once the composition ends. The limit
+    // comes last, so it counts what the formatters kept.
     if (!composing.current) {
       for (const formatter of inputFormatters ?? []) next = formatter.formatEditUpdate(old, next);
+      if (maxLength !== undefined)
+        next = new LengthLimitingTextInputFormatter(maxLength).formatEditUpdate(old, next);
     }
     if (next.text === old.text) {
       // The DOM already shows the refused text: put the accepted one back.
@@ -224,7 +218,6 @@ export function CustomTextField(props: CustomTextFieldProps) {
     placeholder: hintText,
     disabled: !enabled,
     readOnly,
-    maxLength,
     autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
     autoCorrect: 'on',
     spellCheck: !hidden,

@@ -26,3 +26,32 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
     return kept === oldValue.text ? oldValue : { text: kept, selection: { start: cursor, end: cursor } };
   }
 }
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The text's characters as a person sees them: an emoji, a letter with its accents, each is one. */
+export function visibleCharacters(text: string): string[] {
+  return Array.from(graphemes.segment(text), (part) => part.segment);
+}
+
+/**
+ * Keeps the text to `maxLength` characters as a person sees them. It runs after the other formatters,
+ * so what they drop (the blanks and signs of a pasted number) does not count against the limit. A
+ * field already full refuses more; a longer paste into one that is not keeps its first characters.
+ */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const characters = visibleCharacters(newValue.text);
+    if (characters.length <= this.maxLength) return newValue;
+    const { start, end } = oldValue.selection;
+    if (visibleCharacters(oldValue.text).length === this.maxLength && start === end) return oldValue;
+    const text = characters.slice(0, this.maxLength).join('');
+    const clamp = (offset: number) => Math.min(offset, text.length);
+    return {
+      text,
+      selection: { start: clamp(newValue.selection.start), end: clamp(newValue.selection.end) },
+    };
+  }
+}

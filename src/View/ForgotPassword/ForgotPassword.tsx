@@ -21,7 +21,7 @@ export function ForgotPassword() {
   const route = useRoute();
   const viewModel = useScreenViewModel(() => new ForgotPasswordModel());
   useNotifier(viewModel);
-  useEffect(() => viewModel.init(), [viewModel]);
+  useEffect(() => viewModel.init(route), [viewModel, route]);
 
   return (
     <div style={screen} data-testid="ForgotPassword">

@@ -36,6 +36,7 @@ describe('ForgotPasswordModel.forgotAPI', () => {
       const { model, forgotApi } = modelAnswering(
         async () => new ForgotPasswordModelClass({ status: true, message }),
       );
+      model.init(navigatorKey.top);
       const request = model.forgotAPI();
       expect(model.isLoading.value).toBe(true);
       expect(model.forgotPasswordResponse.status).toBe('LOADING');
@@ -50,6 +51,21 @@ describe('ForgotPasswordModel.forgotAPI', () => {
       model.dispose();
     },
   );
+
+  it('an acceptance that arrives after the user went back leaves the sign-in as it is', async () => {
+    let accept: (answer: ForgotPasswordModelClass) => void = () => {};
+    const { model } = modelAnswering(() => new Promise((resolve) => (accept = resolve)));
+    const forgot = navigatorKey.top;
+    model.init(forgot);
+    const request = model.forgotAPI();
+    navigatorKey.pop();
+    accept(new ForgotPasswordModelClass({ status: true, message: 'A new password was sent' }));
+    await request;
+    expect(navigatorKey.routes.map((r) => r.content)).toEqual(['login']);
+    // The notice still tells the user the mail is on its way.
+    expect(banner).toHaveBeenCalledWith('A new password was sent');
+    model.dispose();
+  });
 
   it('shows a refusal in the error banner and keeps the screen and the address', async () => {
     const { model } = modelAnswering(

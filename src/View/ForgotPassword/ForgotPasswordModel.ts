@@ -6,6 +6,7 @@ import { AuthenticationRepository } from '@/Repository/AuthenticationRepository'
 import { ApiResponse } from '@/Response/ApiResponse';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { ChangeNotifier } from '@/Utils/ChangeNotifier';
+import type { AppRoute } from '@/Utils/NavigatorState';
 import { ValueNotifier } from '@/Utils/ValueNotifier';
 import { FocusNode } from '@/View/Custom/FocusNode';
 import { FormKey } from '@/View/Custom/FormKey';
@@ -23,12 +24,15 @@ export class ForgotPasswordModel extends ChangeNotifier {
   readonly emailFocusNode = new FocusNode();
   readonly formKey = new FormKey();
   readonly scrollController = new ScrollController();
+  /** The request screen's route: a success answered after the user left it replaces nothing. */
+  route: AppRoute | undefined;
 
   constructor(readonly repository: ForgotRepository = new AuthenticationRepository()) {
     super();
   }
 
-  init(): void {
+  init(route?: AppRoute): void {
+    this.route = route;
     this.notifyListeners();
   }
 
@@ -48,7 +52,9 @@ export class ForgotPasswordModel extends ChangeNotifier {
       this.isLoading.value = false;
       if (answer.status === true) {
         AlertHelper.showAppSnackBar(answer.message ?? '');
-        this.navigationForgotSuccessView();
+        // The confirmation replaces the stack only while the request screen is shown: after a back,
+        // the sign-in below it keeps what was typed there.
+        if (this.route === undefined || this.route.isCurrent) this.navigationForgotSuccessView();
         this.notifyListeners();
       } else {
         AlertHelper.showAppSnackBar(answer.message ?? '', { isError: true });

@@ -106,20 +106,43 @@ describe('LoginViewModel.loginAPI answers', () => {
     [9, PolishingUserHome, 9],
     [8, DeliveryUserHome, 8],
   ])('designation %i opens its home with that value', async (designation, home, passed) => {
-    const text = `{"status": true, "message": "", "data": {"designationTypeId": ${designation}}}`;
+    const text = `{"status": true, "message": "", "data": {"designationTypeId": ${designation}, "token": {"token": "t"}}}`;
     await viewModelAnswering(async () => answer(text)).loginAPI();
     expect(onlyScreen().type).toBe(home);
     expect(onlyScreen().props.designationTypeId).toBe(passed);
   });
 
-  it('without a designation or token: stores 0 and an empty token, opens the delivery home without one', async () => {
+  it('without a designation: stores 0 and opens the delivery home without one', async () => {
     await viewModelAnswering(async () =>
-      answer('{"status": true, "message": "ok", "data": {"userId": 3}}'),
+      answer('{"status": true, "message": "ok", "data": {"userId": 3, "token": {"token": "tok-3"}}}'),
     ).loginAPI();
     expect(preferences.entries.get('designationTypeId')).toBe(0);
-    expect(await credentials.read('token')).toBe('');
+    expect(await credentials.read('token')).toBe('tok-3');
     expect(onlyScreen().type).toBe(DeliveryUserHome);
     expect(onlyScreen().props.designationTypeId).toBeUndefined();
+  });
+
+  it.each([
+    ['no record', '{"status": true, "message": "Welcome"}', 'Welcome'],
+    ['a null record', '{"status": true, "message": "", "data": null}', 'Sign-in failed. Please try again.'],
+    [
+      'no token',
+      '{"status": true, "data": {"userId": 3, "designationTypeId": 7}}',
+      'Sign-in failed. Please try again.',
+    ],
+    [
+      'an empty token',
+      '{"status": true, "message": "ok", "data": {"designationTypeId": 1, "token": {"token": ""}}}',
+      'ok',
+    ],
+  ])('an acceptance with %s is a refusal: nothing stored, the sign-in stays', async (_case, text, shown) => {
+    const viewModel = viewModelAnswering(async () => answer(text));
+    await viewModel.loginAPI();
+    expect(banner).toHaveBeenCalledWith(shown, { isError: true });
+    expect(preferences.entries.size).toBe(0);
+    expect(await credentials.read('token')).toBeFalsy();
+    expect(navigatorKey.routes.map((r) => r.content)).toEqual(['login']);
+    expect(viewModel.isLoading.value).toBe(false);
   });
 
   it('refused: the message in the error banner, fields kept, nothing stored, no navigation', async () => {

@@ -4,6 +4,7 @@ import { NavigatorHelper } from '@/Helper/NavigatorHelper';
 import type { LoginResponseModel } from '@/Model/LoginModel/LoginResponseModel';
 import { AuthenticationRepository } from '@/Repository/AuthenticationRepository';
 import { ApiResponse } from '@/Response/ApiResponse';
+import { buildTranslate } from '@/Localization/AppLocalization';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { ChangeNotifier } from '@/Utils/ChangeNotifier';
 import { SharedPref } from '@/Utils/SharedPref';
@@ -70,20 +71,24 @@ export class LoginViewModel extends ChangeNotifier {
       const answer = await this.deps.repository.loginApi(body);
       this.loginResponse = ApiResponse.completed(answer);
       this.isLoading.value = false;
-      if (answer.status === true) {
-        const data = answer.data;
-        await SharedPref.savePreferenceValue('token', data?.token?.token ?? '');
+      const data = answer.data;
+      const token = data?.token?.token ?? '';
+      if (answer.status === true && data !== undefined && token !== '') {
+        await SharedPref.savePreferenceValue('token', token);
         // Without a designation the user goes to the delivery home, which 0 also opens on the next start.
         await SharedPref.savePreferenceValue('designationTypeId', data?.designationTypeId ?? 0);
         await SharedPref.savePassword(password);
         await SharedPref.savePreferenceValue('prefKeyIsLogin', true);
-        await SharedPref.savePreferenceValue('prefKeyUserData', data ?? {});
+        await SharedPref.savePreferenceValue('prefKeyUserData', data);
         // The home reads the user at once; waiting for its own restore would leave the previous user's record.
         await AppGlobal.getUserDataFromLocal();
         AlertHelper.showAppSnackBar(answer.message ?? '');
         await AppGlobal.dropDownDataFromLocal();
         await this.openHome(data?.designationTypeId);
         this.notifyListeners();
+      } else if (answer.status === true) {
+        // An acceptance without the user's record or token cannot sign anyone in: it is a refusal.
+        AlertHelper.showAppSnackBar(answer.message || buildTranslate('loginFailed'), { isError: true });
       } else {
         AlertHelper.showAppSnackBar(answer.message ?? '', { isError: true });
       }
