@@ -25,16 +25,28 @@ export interface HomeListPageProps {
   testId: string;
   /** Absent for a delivery user whose sign-in answer named no designation. */
   designationTypeId?: number;
+  /** False: the system back is left to the platform, which leaves the application at once. */
+  confirmLeave?: boolean;
   children: ReactNode;
+}
+
+function ConfirmLeave() {
+  useBackHandler(() => AppGlobal.showAppCloseDialog(buildTranslate('exitApp')));
+  return null;
 }
 
 /**
  * The page of a home: the logo row, then one white panel whose whole content scrolls as one and pages
  * the list. The system back never closes a home: it asks whether to leave the application.
  */
-export function HomeListPage({ viewModel, testId, designationTypeId, children }: HomeListPageProps) {
+export function HomeListPage({
+  viewModel,
+  testId,
+  designationTypeId,
+  confirmLeave = true,
+  children,
+}: HomeListPageProps) {
   useNotifier(viewModel);
-  useBackHandler(() => AppGlobal.showAppCloseDialog(buildTranslate('exitApp')));
   const onPointerDown = (event: PointerEvent) => {
     if (!(event.target instanceof Element) || !event.target.closest(CONTROLS)) {
       viewModel.searchFocusNode.unfocus();
@@ -54,6 +66,7 @@ export function HomeListPage({ viewModel, testId, designationTypeId, children }:
         background: AppColor.withOpacity(AppColor.appSecondaryColor, 0.2),
       }}
     >
+      {confirmLeave && <ConfirmLeave />}
       <CommonHomeLogoAndNotification />
       <div
         ref={viewModel.scrollController.attach}
@@ -139,10 +152,12 @@ export function HomeProfileCard({ onTap }: { onTap: () => void }) {
 export interface HomeTitleRowProps {
   viewModel: ChallanListViewModel;
   onSeeAll: () => void;
+  /** Translation key of the list's title. */
+  titleKey?: string;
 }
 
 /** The list's title, the refresh icon (inert while the list loads) and the link to the work list. */
-export function HomeTitleRow({ viewModel, onSeeAll }: HomeTitleRowProps) {
+export function HomeTitleRow({ viewModel, onSeeAll, titleKey = 'myChallans' }: HomeTitleRowProps) {
   const loader = useValueNotifier(viewModel.loader);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '20px 0 16px' }}>
@@ -152,7 +167,7 @@ export function HomeTitleRow({ viewModel, onSeeAll }: HomeTitleRowProps) {
           ...Fonts.copyWith(Fonts.regularTextStyleBold, { fontSize: 18, fontWeight: 800, color: primary }),
         }}
       >
-        {buildTranslate('myChallans')}
+        {buildTranslate(titleKey)}
       </span>
       <button
         type="button"
