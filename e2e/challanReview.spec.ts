@@ -236,3 +236,51 @@ test('the view from the home: a cancelled challan shows its reason; a refused de
   const deletes = await recordedRequests(request, 'Challan/delete-challan');
   expect(deletes.at(-1)?.body).toBe(`{"userId":2,"challanId":${second!.challanId}}`);
 });
+
+/** Taps the control until the target shows: the form ignores its steps while it fills itself. */
+async function tapUntilVisible(page: Page, control: string, target: Locator): Promise<void> {
+  await expect(async () => {
+    if (await page.getByTestId(control).isVisible()) await page.getByTestId(control).click();
+    await page.clock.fastForward(500);
+    await expect(target).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** Walks the challan form through its steps as filled from the challan, and saves it. */
+async function saveFormAsFilled(page: Page): Promise<void> {
+  const form = page.getByTestId('CreateNewChallanScreen');
+  await expect(form).toBeVisible();
+  await tapUntilVisible(page, 'next', page.getByTestId('item-1'));
+  await tapUntilVisible(page, 'next', page.getByTestId('save-challan'));
+  await page.getByTestId('save-challan').click();
+  await expect(form).toHaveCount(0);
+}
+
+test('a saved edit closes the right screens: from the list the management closes, from the view the view and then the management', async ({
+  page,
+  request,
+}) => {
+  await openManagement(page);
+  const first = managementCards(page).first();
+  const firstId = await idOf(first);
+  await first.getByTestId('management-card-edit').click();
+  await saveFormAsFilled(page);
+  await expect(page.getByTestId('ChallanManagementScreen')).toHaveCount(0);
+  await expect(page.getByTestId('SalesManagerHome')).toBeVisible();
+  const saves = await recordedRequests(request, 'Challan/create-edit-challan');
+  expect(saves).toHaveLength(1);
+  expect(saves[0]?.body).toContain(`name="challanId"\r\n\r\n${firstId}\r\n`);
+
+  await page.getByTestId('card-challanManagement').click();
+  const card = managementCards(page).nth(1);
+  const challanId = await idOf(card);
+  await card.getByTestId('management-card-view').click();
+  await expect(page.getByTestId('view-challan-content')).toBeVisible();
+  await page.getByTestId('app-bar-edit').click();
+  await saveFormAsFilled(page);
+  await expect(page.getByTestId('ViewChallanScreen')).toHaveCount(0);
+  await expect(page.getByTestId('ChallanManagementScreen')).toHaveCount(0);
+  await expect(page.getByTestId('SalesManagerHome')).toBeVisible();
+  const saved = await recordedRequests(request, 'Challan/create-edit-challan');
+  expect(saved.at(-1)?.body).toContain(`name="challanId"\r\n\r\n${challanId}\r\n`);
+});
