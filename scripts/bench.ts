@@ -10,6 +10,7 @@ import { FabricDetail } from '@/View/CreateNewChallan/FabricDetail';
 import { onTextChange, writeTotals } from '@/View/CreateNewChallan/challanAmounts';
 import { TextEditingController } from '@/View/Custom/TextEditingController';
 import { benchBundle, median } from './bench-bundle';
+import { benchFormTyping } from './bench-form';
 
 type Section = [title: string, run: () => void | Promise<void>];
 
@@ -138,6 +139,7 @@ const sections: Section[] = [
     },
   ],
   ['Production bundle and first paint', benchBundle],
+  ['Challan form: typing with 30 item rows', benchFormTyping],
 ];
 
 for (const [title, run] of sections) {
