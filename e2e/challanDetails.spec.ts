@@ -84,6 +84,7 @@ test('a cancelled challan shows its reason and opens the form in cancelled mode'
   await expect(form).toBeVisible();
   const props = JSON.parse((await form.getAttribute('data-props')) ?? '{}') as Record<string, unknown>;
   expect(props).toMatchObject({ challanId: 1031, isEdit: true, challanCancel: true });
+  await expect(page.getByTestId('customer-name-value')).toHaveText('SNEHA SAWANT');
   // The form's back arrow leaves the details as they were.
   await form.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('details-cancel-reason')).toBeVisible();

@@ -65,7 +65,9 @@ test('drafts page on scroll, newest first, and a search keeps its text on the ne
   await expect(page.locator('[data-testid=draft-search] input')).toHaveValue('');
 });
 
-test('a draft reopens in the form in draft mode', async ({ page, request }) => {
+const input = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"] input`);
+
+test('a draft reopens in the form in draft mode with every field back', async ({ page, request }) => {
   await openDrafts(page);
   await cards(page).first().getByTestId('draft-card-edit').click();
   const form = page.getByTestId('CreateNewChallanScreen');
@@ -74,10 +76,49 @@ test('a draft reopens in the form in draft mode', async ({ page, request }) => {
   expect(asked.map((r) => r.body)).toEqual(['{"userId":1,"userRoleId":1,"draftId":331}']);
   const props = JSON.parse((await form.getAttribute('data-props')) ?? '{}') as Record<string, unknown>;
   expect(props).toMatchObject({ isEdit: true, challanCancel: false, isDraft: true });
-  expect(props.challanData).toMatchObject({ basicDetail: { draftChallanId: 331, name: 'SNEHA SAWANT' } });
 
-  // Leaving the form without saving keeps the list as it was, without asking again.
-  await form.getByTestId('app-bar-back').click();
+  await expect(input(page, 'customer-mobile')).toHaveValue('9822010020');
+  await expect(page.getByTestId('customer-name-value')).toHaveText('SNEHA SAWANT');
+  await expect(page.getByTestId('customer-address-drop-down-value')).toHaveText(
+    '31 STATION ROAD, NASHIK 422041',
+  );
+  await expect(input(page, 'customer-alternate-mobile')).toHaveValue('9730020030');
+  await expect(input(page, 'customer-email')).toHaveValue('sneha31@mail.example');
+  // A draft can be saved as a draft again.
+  await expect(page.getByTestId('save-draft')).toBeVisible();
+  await waitOutBanners(page);
+  await page.getByTestId('next').click();
+
+  await expect(page.getByTestId('item-1-category-value')).toHaveText('MATTRESS');
+  await expect(page.getByTestId('item-1-product-value')).toHaveText('Coir Mattress 2');
+  await expect(input(page, 'item-1-itemCode')).toHaveValue('P0052');
+  await expect(input(page, 'item-1-rate')).toHaveValue('15240.0');
+  await expect(input(page, 'item-1-quantity')).toHaveValue('2.0');
+  await expect(page.getByTestId('fabric-1-1-fabric-value')).toHaveText('JACQUARD GOLD');
+  await expect(input(page, 'fabric-1-1-quantity')).toHaveValue('3.5');
+  await expect(
+    page.locator('[data-testid="item-1-remarks"] textarea, [data-testid="item-1-remarks"] input'),
+  ).toHaveValue('HANDLE WITH CARE');
+  await expect(page.getByTestId('item-2-product-value')).toHaveText('Two Seater Sofa 2');
+  await expect(page.getByTestId('item-2-polish-value')).toHaveText('Glossy');
+  await expect(page.getByTestId('fabric-2-1-fabric-value')).toHaveText('LINEN NATURAL');
+  await waitOutBanners(page);
+  await page.getByTestId('next').click();
+
+  await expect(input(page, 'reference-name')).toHaveValue('VIJAY SHARMA');
+  await expect(input(page, 'reference-mobile')).toHaveValue('9850011122');
+  await expect(input(page, 'transport-charges')).toHaveValue('300.00');
+  await expect(input(page, 'discount-amount')).toHaveValue('500.00');
+  await expect(input(page, 'advance-amount')).toHaveValue('9636.00');
+  await expect(page.getByTestId('advance-kind-value')).toHaveText('Cash');
+});
+
+test('leaving a reopened draft without saving keeps the list as it was', async ({ page, request }) => {
+  await openDrafts(page);
+  await cards(page).first().getByTestId('draft-card-edit').click();
+  await expect(page.getByTestId('customer-name-value')).toHaveText('SNEHA SAWANT');
+  await page.getByTestId('CreateNewChallanScreen').getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('DraftScreen')).toBeVisible();
   await expect(cards(page)).toHaveCount(10);
   expect(await recordedRequests(request, 'Challan/My-Draft-Challans')).toHaveLength(1);
 });
