@@ -100,6 +100,16 @@ describe('resets', () => {
     expect(model.customerMobileController.text).toBe('');
   });
 
+  it('a reset leaves the listed customer its own name', () => {
+    const { model } = formWith();
+    chosenCustomer(model);
+    const listed = model.selectedCustomer as GetCustomerData;
+    model.customerList.value = [listed];
+    model.clearData();
+    expect(model.selectedCustomer?.customerName).toBe('ADD NEW CUSTOMER');
+    expect(model.customerList.value[0]?.customerName).toBe('RAVI');
+  });
+
   it('clearData empties both drop-downs instead of closing the suggestions', () => {
     const { model } = formWith();
     chosenCustomer(model);

@@ -353,7 +353,13 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
   private forgetCustomerKeepingMobile(): void {
     this.customerId = 0;
     this.customerAddressId = 0;
-    if (this.selectedCustomer) this.selectedCustomer.customerName = addNewCustomerLabel;
+    // a copy: the record itself may still be listed among the suggestions under its own name
+    if (this.selectedCustomer) {
+      this.selectedCustomer = new GetCustomerData({
+        ...this.selectedCustomer,
+        customerName: addNewCustomerLabel,
+      });
+    }
     this.selectedCustomerName = addNewCustomerLabel;
     this.isNewCustomer.value = true;
     this.isCustomerEditable = true;
