@@ -1,16 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoAccounts, signIn, waitOutBanners } from './support/app';
+import { demoAccounts, shot, signIn } from './support/app';
 import { controlPost, demoServiceOrigin, recordedRequests, resetDemoService } from './support/demoService';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoService(request);
 });
-
-async function shot(page: Page, name: string): Promise<void> {
-  await waitOutBanners(page);
-  await page.mouse.move(0, 0);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 /** From the sales user's home: finds the challan by its number and opens its details. */
 async function openDetails(page: Page, challanNumber: string): Promise<void> {

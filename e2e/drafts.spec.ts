@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoAccounts, signIn, waitOutBanners } from './support/app';
+import { demoAccounts, shot, signIn, waitOutBanners } from './support/app';
 import { recordedRequests, resetDemoService } from './support/demoService';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoService(request);
 });
-
-async function shot(page: Page, name: string): Promise<void> {
-  await waitOutBanners(page);
-  await page.mouse.move(0, 0);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 const cards = (page: Page) => page.getByTestId('DraftScreen').getByTestId('draft-card');
 

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 /** Demo accounts (see the README's "Demo accounts"), by the home their designation opens. */
 export const demoAccounts = {
@@ -74,4 +74,11 @@ export async function signIn(page: Page, account: DemoAccount): Promise<void> {
   await openAppToLogin(page);
   await submitSignIn(page, account.mobile, account.password);
   await expect(page.getByTestId(account.home)).toBeVisible();
+}
+
+/** A screenshot of the page as it settles (no banner, no hover), saved with the test's output. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await waitOutBanners(page);
+  await page.mouse.move(0, 0);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 }
