@@ -324,7 +324,7 @@ test('the product page adds a product, which the product drop-down then offers',
   const site = page.frameLocator('[data-testid="embedded-web-view"]');
   await expect(site.getByTestId('add-product-name')).toBeVisible();
   await expect(page.getByTestId('product-page-loading')).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath('product-page.png'), animations: 'disabled' });
+  await shot(page, 'product-page');
   await site.getByTestId('add-product-category').selectOption({ label: 'Chair' });
   await site.getByTestId('add-product-name').fill('Rocking Chair');
   await site.getByTestId('add-product-code').fill('rc-1');
