@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { closeCircle } from 'ionicons/icons';
+import { buildTranslate } from '@/Localization/AppLocalization';
 import { AppColor } from '@/Style/AppColor';
 import { Fonts } from '@/Style/Fonts';
 import { activateOnKey } from '@/View/Custom/activateOnKey';
@@ -50,7 +51,7 @@ export function DeliveryDialogFrame({
         <span
           role="button"
           tabIndex={0}
-          aria-label="Cancel"
+          aria-label={buildTranslate('cancel')}
           className="app-tappable"
           data-testid={`${testId}-cancel`}
           onClick={onCancel}

@@ -37,6 +37,7 @@ function HoldDateBox({ viewModel }: { viewModel: DeliveryDetailViewModel }) {
       tabIndex={0}
       className="app-tappable"
       data-testid="hold-date"
+      aria-label={`${buildTranslate('deliveryHoldDate')} ${holdDateText(date)}`}
       onClick={open}
       onKeyDown={activateOnKey(open)}
       style={{
