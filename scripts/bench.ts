@@ -14,6 +14,9 @@ import { benchFormTyping } from './bench-form';
 
 type Section = [title: string, run: () => void | Promise<void>];
 
+/** How many times plain JSON.parse decoding an answer into records may take. */
+const decodeBudget = 4;
+
 /** Median time of `runs` calls, after a few warm-up calls. */
 function timeOf(action: () => unknown, runs = 21, warmUp = 5): number {
   for (let i = 0; i < warmUp; i++) action();
@@ -26,8 +29,12 @@ function timeOf(action: () => unknown, runs = 21, warmUp = 5): number {
   return median(times);
 }
 
-/** A challan-list answer of about `bytes` bytes, rows shaped as the service sends them. */
-function challanListAnswer(bytes: number): string {
+/**
+ * A challan-list answer of about `bytes` bytes, rows shaped as the service sends them. `amounts` adds
+ * the real-number fields of a priced row; `repeatedKey` gives each row one key twice, the second
+ * value being the one that counts.
+ */
+function challanListAnswer(bytes: number, { amounts = false, repeatedKey = false } = {}): string {
   const rows: string[] = [];
   let size = 0;
   for (let i = 1; size < bytes; i++) {
@@ -54,8 +61,17 @@ function challanListAnswer(bytes: number): string {
       isPayment: i % 4 === 0,
       packagingTypeId: 18,
       packkingTypeName: 'Box',
+      ...(amounts
+        ? { price: 1000 + i + 0.5, totalAmount: (i % 9) * 1250.25, discount: 0.0, qty: i % 5 }
+        : {}),
     });
-    rows.push(row);
+    rows.push(
+      amounts
+        ? row.replace('"discount":0', '"discount":0.0')
+        : repeatedKey
+          ? row.replace(/}$/, `,"challanId":${i}}`)
+          : row,
+    );
     size += row.length + 1;
   }
   return `{"status":true,"message":"Success","data":{"workList":[${rows.join(',')}]}}`;
@@ -109,15 +125,25 @@ const sections: Section[] = [
   [
     'Decoding a challan-list answer into records',
     () => {
-      const text = challanListAnswer(1024 * 1024);
-      const rows = MyChallansModel.fromJson(parseJsonText(text) as Record<string, unknown>).data?.workList
-        ?.length;
-      const plain = timeOf(() => JSON.parse(text));
-      const records = timeOf(() => MyChallansModel.fromJson(parseJsonText(text) as Record<string, unknown>));
-      console.log(`answer: ${(text.length / 1024).toFixed(0)} KiB, ${rows} rows`);
-      console.log(`JSON.parse: ${plain.toFixed(2)} ms (median)`);
-      console.log(`records:    ${records.toFixed(2)} ms (median)`);
-      console.log(`ratio:      ${(records / plain).toFixed(2)}x (budget 4x)`);
+      const cases: [string, string][] = [
+        ['plain rows', challanListAnswer(1024 * 1024)],
+        ['rows with real amounts', challanListAnswer(1024 * 1024, { amounts: true })],
+        ['rows with a repeated key', challanListAnswer(1024 * 1024, { repeatedKey: true })],
+      ];
+      for (const [name, text] of cases) {
+        const decode = () => MyChallansModel.fromJson(parseJsonText(text) as Record<string, unknown>);
+        const rows = decode().data?.workList?.length;
+        const plain = timeOf(() => JSON.parse(text));
+        const records = timeOf(decode);
+        const ratio = records / plain;
+        console.log(
+          `${name}: ${(text.length / 1024).toFixed(0)} KiB, ${rows} rows; JSON.parse ${plain.toFixed(2)} ms, records ${records.toFixed(2)} ms (medians): ${ratio.toFixed(2)}x (budget ${decodeBudget}x)`,
+        );
+        if (ratio > decodeBudget) {
+          console.log('over budget');
+          process.exitCode = 1;
+        }
+      }
     },
   ],
   [

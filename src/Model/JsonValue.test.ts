@@ -40,10 +40,14 @@ describe('parseJsonText', () => {
   });
 
   it.each([
-    // index-like keys are enumerated before others, repeated keys collapse: both take the slow path
+    // index-like keys are enumerated before others, repeated keys collapse to their last value
     ['{"b":1.5,"1":2,"0":3.0}', '{"0":3.0,"1":2,"b":1.5}'],
     ['{"a":1.5,"a":2,"b":3.0}', '{"a":2,"b":3.0}'],
     ['{"a":"x","b":1.5,"a":2}', '{"a":2,"b":1.5}'],
+    ['{"a":2,"a":2.5}', '{"a":2.5}'],
+    ['{"a":{"x":1.5,"y":[2.0,3]},"a":{"x":2},"b":[1.0]}', '{"a":{"x":2},"b":[1.0]}'],
+    ['{"a":[1.5,2.5],"a":[3],"a\\u0062":4.0}', '{"a":[3],"ab":4.0}'],
+    ['{"a":1.5,"a":{"b":2.0}}', '{"a":{"b":2.0}}'],
   ])('keeps kinds where tree order differs from text order: %s', (text, written) => {
     expect(stringifyJson(parseJsonText(text))).toBe(written);
   });
@@ -71,11 +75,24 @@ describe('parseJsonText', () => {
       const n = Math.floor(next() * 4);
       const items = Array.from({ length: n }, (_, i) => value(depth + 1) + (i % 2 ? ' ' : ''));
       if (r < 0.75) return '[' + items.join(',') + ']';
-      return '{' + items.map((v, i) => `"k${i}${next() < 0.2 ? '\\"' : ''}" : ${v}`).join(',\n') + '}';
+      // Some keys repeat within their object, some look like array indexes.
+      const key = (i: number) => {
+        const r = next();
+        if (r < 0.2) return `k${Math.floor(next() * n)}`;
+        if (r < 0.3) return String(Math.floor(next() * 3));
+        return `k${i}${next() < 0.2 ? '\\"' : ''}`;
+      };
+      return '{' + items.map((v, i) => `"${key(i)}" : ${v}`).join(',\n') + '}';
     };
     const reference = (text: string) =>
-      stringifyJson(parse(text, null, (t) => (/[.eE]/.test(t) ? JsonNumber.real(Number(t)) : Number(t))));
-    for (let i = 0; i < 300; i++) {
+      stringifyJson(
+        parse(text, null, {
+          parseNumber: (t: string) => (/[.eE]/.test(t) ? JsonNumber.real(Number(t)) : Number(t)),
+          // A repeated key keeps its last value, as JSON.parse does.
+          onDuplicateKey: (d: { newValue: unknown }) => d.newValue,
+        }),
+      );
+    for (let i = 0; i < 600; i++) {
       const text = '{"root":' + value(0) + '}';
       expect(stringifyJson(parseJsonText(text))).toBe(reference(text));
     }

@@ -1,5 +1,3 @@
-import { parse } from 'lossless-json';
-
 /** A parsed JSON object; keys keep the order they had in the text. */
 export type JsonObject = Record<string, unknown>;
 
@@ -72,22 +70,30 @@ function parseNumberLiteral(text: string): unknown {
   return isRealLiteral(text) ? new JsonNumber(Number(text), true) : Number(text);
 }
 
-const keepLastDuplicate = {
-  parseNumber: parseNumberLiteral,
-  onDuplicateKey: (d: { newValue: unknown }) => d.newValue,
-};
-
 /** What a pass over valid JSON text finds: one flag per number literal (1 = real), in text order. */
 interface LiteralScan {
   reals: Uint8Array;
   numbers: number;
   members: number;
+  /** Each object's number of members, objects in the order they open in the text. */
+  objectMembers: Uint32Array;
+}
+
+function grown<T extends Uint8Array | Uint32Array>(array: T): T {
+  const bigger = new (array.constructor as new (length: number) => T)(array.length * 2);
+  bigger.set(array);
+  return bigger;
 }
 
 function scanLiterals(text: string): LiteralScan {
   let reals = new Uint8Array(256);
   let numbers = 0;
   let members = 0;
+  let objectMembers = new Uint32Array(64);
+  let objects = 0;
+  // The objects open around the current place, innermost last.
+  let open = new Uint32Array(16);
+  let depth = 0;
   const n = text.length;
   let i = 0;
   while (i < n) {
@@ -118,18 +124,24 @@ function scanLiterals(text: string): LiteralScan {
           break;
         }
       }
-      if (numbers === reals.length) {
-        const grown = new Uint8Array(reals.length * 2);
-        grown.set(reals);
-        reals = grown;
-      }
+      if (numbers === reals.length) reals = grown(reals);
       reals[numbers++] = real;
     } else {
-      if (c === 58) members++;
+      if (c === 58) {
+        members++;
+        const object = open[depth - 1] as number;
+        objectMembers[object] = (objectMembers[object] as number) + 1;
+      } else if (c === 123) {
+        if (objects === objectMembers.length) objectMembers = grown(objectMembers);
+        if (depth === open.length) open = grown(open);
+        open[depth++] = objects++;
+      } else if (c === 125) {
+        depth--;
+      }
       i++;
     }
   }
-  return { reals, numbers, members };
+  return { reals, numbers, members, objectMembers };
 }
 
 /**
@@ -138,8 +150,9 @@ function scanLiterals(text: string): LiteralScan {
  * objects enumerate first (array-index-like) or a repeated key.
  */
 function markReals(root: unknown, scan: LiteralScan): boolean {
-  const { reals } = scan;
+  const { reals, objectMembers } = scan;
   let numberAt = 0;
+  let objectAt = 0;
   let members = 0;
   let ok = true;
   const visit = (value: unknown): unknown => {
@@ -158,7 +171,13 @@ function markReals(root: unknown, scan: LiteralScan): boolean {
       return value;
     }
     const o = value as JsonObject;
-    for (const key of Object.keys(o)) {
+    const keys = Object.keys(o);
+    // Fewer members than the text wrote: a repeated key, found as early as it occurs.
+    if (keys.length !== objectMembers[objectAt++]) {
+      ok = false;
+      return value;
+    }
+    for (const key of keys) {
       members++;
       const c = key.charCodeAt(0);
       if (c >= 48 && c <= 57) {
@@ -188,6 +207,132 @@ function markReals(root: unknown, scan: LiteralScan): boolean {
   return ok && result === root && numberAt === scan.numbers && members === scan.members;
 }
 
+function isTreeObject(value: unknown): value is JsonObject {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber)
+  );
+}
+
+function setMember(o: JsonObject, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(o, key, { value, writable: true, enumerable: true, configurable: true });
+  } else {
+    o[key] = value;
+  }
+}
+
+/**
+ * Marks the reals of a JSON.parse result by walking the (valid) text and the tree together, each
+ * member found by its key rather than by its place. It serves the texts whose tree order is not
+ * their text order: index-like keys, which objects enumerate first, and repeated keys,
+ * whose last value the tree holds. An earlier value of a repeated key may mark the tree's value in
+ * passing; the last one, read later, marks it again, so the last literal decides, as it does for
+ * the value itself.
+ */
+function markAlongText(text: string, root: unknown): unknown {
+  let at = 0;
+
+  const skipBlanks = () => {
+    let c = text.charCodeAt(at);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++at);
+    return c;
+  };
+
+  // The place of the quote that closes the string opening at `start`.
+  const stringEnd = (start: number) => {
+    let j = text.indexOf('"', start + 1);
+    for (;;) {
+      let k = j - 1;
+      while (text.charCodeAt(k) === 92) k--;
+      if ((j - 1 - k) % 2 === 0) return j;
+      j = text.indexOf('"', j + 1);
+    }
+  };
+
+  // The value at the current place, marked; `node` is what the tree holds there, if anything.
+  const value = (node: unknown): unknown => {
+    const c = skipBlanks();
+    if (c === 123) {
+      // '{'
+      const o = isTreeObject(node) ? node : undefined;
+      at++;
+      if (skipBlanks() === 125) {
+        at++;
+        return node;
+      }
+      for (;;) {
+        skipBlanks();
+        const end = stringEnd(at);
+        let key = text.slice(at + 1, end);
+        if (key.includes('\\')) key = JSON.parse(text.slice(at, end + 1)) as string;
+        at = end + 1;
+        skipBlanks();
+        at++; // ':'
+        if (o === undefined) {
+          value(undefined);
+        } else {
+          const child = key === '__proto__' && !Object.hasOwn(o, key) ? undefined : o[key];
+          const marked = value(child);
+          if (marked !== child) setMember(o, key, marked);
+        }
+        // ',' or '}'
+        if (skipBlanks() === 125) {
+          at++;
+          return node;
+        }
+        at++;
+      }
+    }
+    if (c === 91) {
+      // '['
+      const list = Array.isArray(node) ? (node as unknown[]) : undefined;
+      at++;
+      if (skipBlanks() === 93) {
+        at++;
+        return node;
+      }
+      for (let index = 0; ; index++) {
+        if (list !== undefined && index < list.length) {
+          const child = list[index];
+          const marked = value(child);
+          if (marked !== child) list[index] = marked;
+        } else {
+          value(undefined);
+        }
+        if (skipBlanks() === 93) {
+          at++;
+          return node;
+        }
+        at++;
+      }
+    }
+    if (c === 34) {
+      at = stringEnd(at) + 1;
+      return node;
+    }
+    if (c === 45 || (c >= 48 && c <= 57)) {
+      let real = false;
+      let i = at + 1;
+      for (; ; i++) {
+        const d = text.charCodeAt(i);
+        if (d >= 48 && d <= 57) continue;
+        if (d === 46 || d === 101 || d === 69) real = true;
+        else if (d !== 43 && d !== 45) break;
+      }
+      at = i;
+      if (typeof node === 'number') return real ? new JsonNumber(node, true) : node;
+      // Marked already, by the first pass or by an earlier value of a repeated key.
+      if (node instanceof JsonNumber) return real ? node : node.value;
+      return node;
+    }
+    // true, false, null
+    at += c === 102 ? 5 : 4;
+    return node;
+  };
+
+  return value(root);
+}
+
 /**
  * Parses JSON text keeping whole vs real number literals apart: a whole literal becomes a
  * number, a real one a JsonNumber. Throws SyntaxError on bad text; a repeated key keeps its
@@ -195,14 +340,14 @@ function markReals(root: unknown, scan: LiteralScan): boolean {
  */
 export function parseJsonText(text: string): unknown {
   // The native parser does the heavy lifting; a light pass over the text then tells which
-  // number literals were reals. Texts whose tree order cannot follow the text order take
-  // the slower lossless path.
+  // number literals were reals. Texts whose tree order cannot follow the text order are
+  // walked together with their tree instead, which also marks what the first pass left half done.
   const tree: unknown = JSON.parse(text);
   if (typeof tree === 'number') return parseNumberLiteral(text.trim());
   if (typeof tree !== 'object' || tree === null) return tree;
   const scan = scanLiterals(text);
   if (scan.numbers === 0 || markReals(tree, scan)) return tree;
-  return parse(text, null, keepLastDuplicate);
+  return markAlongText(text, tree);
 }
 
 function isPlainObject(value: unknown): value is JsonObject {
