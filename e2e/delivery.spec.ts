@@ -11,6 +11,8 @@ test.beforeEach(async ({ request }) => {
 
 async function shot(page: Page, name: string): Promise<void> {
   await waitOutBanners(page);
+  // A pointer left over a button would draw it in its hover look.
+  await page.mouse.move(0, 0);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 }
 
