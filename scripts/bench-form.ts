@@ -3,6 +3,7 @@
  * frame while the keys go in. Called by bench.ts; also runs alone with tsx.
  */
 import { rmSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
@@ -93,6 +94,8 @@ export async function benchFormTyping(): Promise<void> {
       console.log(
         `form: ${rows} item rows; ${rounds} rounds of ${keys.length} keys into item ${target}'s quantity ("${typed}")`,
       );
+      // Frames are counted in whole display refreshes, and a busy machine lengthens them.
+      console.log(`machine: ${cpus().length} cores, load average ${loadavg()[0]?.toFixed(1)}`);
       console.log(
         `longest frame per round, 4x CPU slow-down: ${longest.map((t) => t.toFixed(0)).join(', ')} ms; median ${middle.toFixed(0)} ms (budget ${budgetMs} ms)`,
       );
