@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { controlPost, recordedRequests, resetDemoService } from './support/demoService';
 import { demoAccounts, signIn, waitOutBanners } from './support/app';
 
@@ -12,6 +12,10 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 const cards = (page: Page) => page.getByTestId('challan-card');
+
+/** How many rows a list holds; far from the viewport they are not all drawn as cards. */
+const rowsHeld = (scope: Page | Locator) =>
+  scope.getByTestId('challan-list').last().getAttribute('data-rows');
 
 /** Scrolls a list's scroll view to its end, as a finger would. */
 async function scrollToEnd(page: Page, testId: string): Promise<void> {
@@ -45,9 +49,9 @@ test('sales user home: cards, search as typed, three pages, refresh, and a card 
 
   // Three pages as the panel is scrolled to its end.
   await scrollToEnd(page, 'home-panel');
-  await expect(cards(page)).toHaveCount(20);
+  await expect.poll(() => rowsHeld(page)).toBe('20');
   await scrollToEnd(page, 'home-panel');
-  await expect(cards(page)).toHaveCount(30);
+  await expect.poll(() => rowsHeld(page)).toBe('30');
   expect((await listBodies(page, request)).map((b) => b.pageSize)).toEqual([1, 2, 3]);
 
   // Search as typed: each character asks page 1 with the trimmed text, and the reply replaces the rows.
@@ -128,10 +132,10 @@ test('sales user work list: tabs by status name, search mode, paging, and a read
   await shot(page, 'sales-user-work-new');
 
   await scrollToEnd(page, 'challan-list');
-  await expect(work.getByTestId('challan-card')).toHaveCount(20);
+  await expect.poll(() => rowsHeld(work)).toBe('20');
   await scrollToEnd(page, 'challan-list');
   // The third page is the last one of the "New" challans, and not a full one.
-  await expect.poll(() => work.getByTestId('challan-card').count()).toBeGreaterThan(20);
+  await expect.poll(async () => Number(await rowsHeld(work))).toBeGreaterThan(20);
   let bodies = (await listBodies(page, request)).slice(1);
   expect(bodies.map((b) => [b.challanStatus, b.pageSize])).toEqual([
     [28, 1],
@@ -180,7 +184,7 @@ test('sales manager home and work list: "isApprove" on every request, the approv
   await expect(home.getByTestId('challan-card')).toHaveCount(10);
   await shot(page, 'sales-manager-home-rows');
   await scrollToEnd(page, 'home-panel');
-  await expect(home.getByTestId('challan-card')).toHaveCount(20);
+  await expect.poll(() => rowsHeld(home)).toBe('20');
   await page.locator('[data-testid=home-search] input').pressSequentially('CH');
   await expect.poll(async () => (await listBodies(page, request)).at(-1)?.search).toBe('CH');
   for (const body of await listBodies(page, request)) expect(Object.keys(body)[5]).toBe('isApprove');

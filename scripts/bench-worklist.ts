@@ -19,12 +19,14 @@ const salesUser = { mobile: '9000000001', password: 'Pass@123' };
 /** Scrolls the list to its end a finger's step per frame, then waits for the next page; in the page. */
 const scrollThrough = `(async (rows) => {
   const list = () => document.querySelector('[data-testid="SalesUserMyWorkScreen"] [data-testid="challan-list"]');
-  const count = () => document.querySelectorAll('[data-testid="SalesUserMyWorkScreen"] [data-testid="challan-card"]').length;
+  const count = () => Number(list()?.dataset.rows ?? 0);
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const frames = [];
+  const phases = [];
+  let phase = 'scroll';
   let last = performance.now();
   let running = true;
-  (async () => { while (running) { const now = await frame(); frames.push(now - last); last = now; } })();
+  (async () => { while (running) { const now = await frame(); frames.push(now - last); phases.push(phase); last = now; } })();
   const pageTimes = [];
   while (count() < rows) {
     const el = list();
@@ -33,6 +35,7 @@ const scrollThrough = `(async (rows) => {
       el.scrollTop += 40;
       await frame();
     }
+    phase = 'page';
     const reached = performance.now();
     const before = count();
     const waitStart = performance.now();
@@ -40,9 +43,10 @@ const scrollThrough = `(async (rows) => {
     if (count() === before) break;
     await frame();
     pageTimes.push(performance.now() - reached);
+    phase = 'scroll';
   }
   running = false;
-  return { frames, pageTimes, cards: count() };
+  return { frames, phases, pageTimes, cards: count() };
 })`;
 
 export async function benchWorkList(): Promise<void> {
@@ -86,6 +90,7 @@ export async function benchWorkList(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const run = (await page.evaluate(`${scrollThrough}(${ROWS})`)) as {
       frames: number[];
+      phases: string[];
       pageTimes: number[];
       cards: number;
     };
@@ -94,15 +99,19 @@ export async function benchWorkList(): Promise<void> {
     await context.close();
 
     const slow = run.frames.filter((f) => f > 50);
+    const slowWhile = (p: string) => run.frames.filter((f, i) => f > 50 && run.phases[i] === p).length;
+    console.log(
+      `slow frames while scrolling: ${slowWhile('scroll')}, while a page loads: ${slowWhile('page')}`,
+    );
     const longest = Math.max(...run.frames);
     console.log(
-      `rows in the list: ${count} (New tab), cards drawn: ${run.cards}, pages: ${run.pageTimes.length + 1}`,
+      `rows in the list: ${count} (New tab), rows shown: ${run.cards}, pages: ${run.pageTimes.length + 1}`,
     );
     console.log(
       `frames: ${run.frames.length}, over 50 ms: ${slow.length}, longest ${longest.toFixed(1)} ms (budget: none over 50 ms)`,
     );
     console.log(
-      `JS heap: ${heapBefore.toFixed(1)} MB with the first page, ${heapAfter.toFixed(1)} MB after ${run.cards} cards, growth ${(heapAfter - heapBefore).toFixed(1)} MB (budget 15 MB per 1,000 rows)`,
+      `JS heap: ${heapBefore.toFixed(1)} MB with the first page, ${heapAfter.toFixed(1)} MB after ${run.cards} rows, growth ${(heapAfter - heapBefore).toFixed(1)} MB (budget 15 MB per 1,000 rows)`,
     );
     console.log(
       `end of scroll to the next page's cards drawn: median ${median(run.pageTimes).toFixed(0)} ms, longest ${Math.max(...run.pageTimes).toFixed(0)} ms`,

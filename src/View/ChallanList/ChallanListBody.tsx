@@ -1,15 +1,23 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useRef, type ReactNode } from 'react';
 import type { WorkList } from '@/Model/MyChallansModel';
+import { AppGlobal } from '@/Utils/AppGlobal';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { useNotifier, useValueNotifier } from '@/Utils/useNotifier';
 import type { ChallanListViewModel } from '@/View/ChallanList/ChallanListViewModel';
+import { RowWindow } from '@/View/ChallanList/RowWindow';
 import '@/View/ChallanList/ChallanList.css';
 
 export interface ChallanListBodyProps {
   viewModel: ChallanListViewModel;
   /** Translation key of the text shown when the list holds no rows. */
   emptyKey: string;
-  renderRow: (row: WorkList, index: number) => ReactNode;
+  renderRow: (row: WorkList) => ReactNode;
+  /**
+   * True keeps each row's drawing with its row record and reuses it until the reference lists change,
+   * so a long list builds only a new page's cards. Only for a `renderRow` that depends on nothing but
+   * the row, the reference lists and the view model's fixed operations.
+   */
+  reuseDrawnRows?: boolean;
   /** True: the body is itself the scroll view and carries the view model's scroll controller. */
   scrollable?: boolean;
   /** The spinner under the last card while the next page loads; shown unless a list says otherwise. */
@@ -35,10 +43,36 @@ export function ChallanListBody({
   scrollable = false,
   showNextPageSpinner = true,
   spinnerWhileLoading = false,
+  reuseDrawnRows = false,
   testId = 'challan-list',
 }: ChallanListBodyProps) {
   useNotifier(viewModel);
   const loader = useValueNotifier(viewModel.loader);
+  const referenceLists = useValueNotifier(AppGlobal.dropDownData);
+  // Each row record keeps its React key for as long as it is listed. With `reuseDrawnRows` its drawing
+  // is kept too, so a long list that grows by a page builds and compares only that page's cards.
+  const drawn = useRef({
+    referenceLists,
+    elements: new WeakMap<WorkList, ReactNode>(),
+    keys: new WeakMap<WorkList, number>(),
+    nextKey: 0,
+  });
+  if (drawn.current.referenceLists !== referenceLists) {
+    drawn.current = { ...drawn.current, referenceLists, elements: new WeakMap() };
+  }
+  const draw = (row: WorkList) => {
+    const cache = drawn.current;
+    const reused = reuseDrawnRows ? cache.elements.get(row) : undefined;
+    if (reused !== undefined) return reused;
+    let key = cache.keys.get(row);
+    if (key === undefined) {
+      key = cache.nextKey += 1;
+      cache.keys.set(row, key);
+    }
+    const element = <Fragment key={key}>{renderRow(row)}</Fragment>;
+    if (reuseDrawnRows) cache.elements.set(row, element);
+    return element;
+  };
   const rows = viewModel.getMyChallanList;
   const status = viewModel.myChallansResponse.status;
   const spinner = new CommonWidget().commonCircularIndicator();
@@ -52,10 +86,9 @@ export function ChallanListBody({
       ref={scrollable ? viewModel.scrollController.attach : undefined}
       className={scrollable ? 'challan-list-scroll' : undefined}
       data-testid={testId}
+      data-rows={rows.length}
     >
-      {rows.map((row, index) => (
-        <Fragment key={index}>{renderRow(row, index)}</Fragment>
-      ))}
+      <RowWindow items={rows.map((row) => draw(row))} />
       {loader && showNextPageSpinner && (
         <div data-testid={`${testId}-next-page`} style={{ paddingBottom: 10 }}>
           {spinner}

@@ -44,6 +44,7 @@ export function SalesManagerHome({ designationTypeId }: SalesManagerHomeProps) {
       <ChallanListBody
         viewModel={viewModel}
         emptyKey="noChallanAvailable"
+        reuseDrawnRows
         renderRow={(row) => (
           <ChallanCard
             row={row}

@@ -31,6 +31,7 @@ export function SalesManagerMyWorkScreen({ designationTypeId }: SalesManagerMyWo
         key={viewModel.selectedTab}
         viewModel={viewModel}
         emptyKey="noChallanAvailable"
+        reuseDrawnRows
         scrollable
         spinnerWhileLoading={viewModel.selectedTab === 0}
         renderRow={(row) => (

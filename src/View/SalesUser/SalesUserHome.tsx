@@ -39,6 +39,7 @@ export function SalesUserHome({ designationTypeId }: SalesUserHomeProps) {
       <ChallanListBody
         viewModel={viewModel}
         emptyKey="noChallanAvailable"
+        reuseDrawnRows
         renderRow={(row) => {
           const status = rowStatus(row);
           return (

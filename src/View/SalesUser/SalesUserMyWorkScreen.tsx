@@ -33,6 +33,7 @@ export function SalesUserMyWorkScreen({ designationTypeId }: SalesUserMyWorkScre
         key={viewModel.selectedTab}
         viewModel={viewModel}
         emptyKey="noChallanAvailable"
+        reuseDrawnRows
         scrollable
         showNextPageSpinner={viewModel.selectedTab === 0}
         renderRow={(row) => (

@@ -1,0 +1,131 @@
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+/** Rows drawn or left out together; a block far from the viewport stands in as empty space. */
+export const ROWS_PER_BLOCK = 10;
+
+/** How far beyond the visible part of the list blocks stay drawn, in pixels. */
+const DRAWN_MARGIN = 1500;
+
+/** The nearest ancestor that scrolls vertically, if any. */
+function scrollParentOf(element: HTMLElement): HTMLElement | null {
+  for (let el = element.parentElement; el; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return el;
+  }
+  return null;
+}
+
+interface BlockProps {
+  index: number;
+  drawn: boolean;
+  height: number | undefined;
+  onHeight: (index: number, height: number) => void;
+  observe: (element: HTMLElement | null, index: number) => void;
+  rows: ReactNode[];
+}
+
+/** A block redraws only when it is drawn or left out, or when one of its rows changed. */
+function sameBlock(a: BlockProps, b: BlockProps): boolean {
+  return (
+    a.index === b.index &&
+    a.drawn === b.drawn &&
+    a.height === b.height &&
+    a.rows.length === b.rows.length &&
+    a.rows.every((row, i) => row === b.rows[i])
+  );
+}
+
+const Block = memo(function Block({ index, drawn, height, onHeight, observe, rows }: BlockProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (drawn && ref.current) onHeight(index, ref.current.offsetHeight);
+  });
+  useEffect(() => {
+    observe(ref.current, index);
+    return () => observe(null, index);
+  }, [observe, index]);
+  return (
+    <div ref={ref} data-row-block={index} style={drawn ? undefined : { height }}>
+      {drawn && rows}
+    </div>
+  );
+}, sameBlock);
+
+/**
+ * Draws a long list's rows in blocks and keeps only the blocks near the visible part of its scroll
+ * view in the page; the others keep their measured height as empty space, so the scroll view and its
+ * paging behave as if every row were there. Without an intersection observer every block is drawn.
+ */
+export function RowWindow({ items }: { items: ReactNode[] }) {
+  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const heights = useRef(new Map<number, number>());
+  const lastRows = useRef(new Map<number, ReactNode[]>());
+  const observer = useRef<IntersectionObserver | undefined>(undefined);
+  const elements = useRef(new Map<number, HTMLElement>());
+  const anchor = useRef<HTMLDivElement>(null);
+  const supported = typeof IntersectionObserver !== 'undefined';
+
+  useLayoutEffect(() => {
+    if (!supported || !anchor.current) return;
+    const root = scrollParentOf(anchor.current);
+    const io = new IntersectionObserver(
+      (entries) => {
+        setNear((current) => {
+          const next = new Set(current);
+          for (const entry of entries) {
+            const index = Number((entry.target as HTMLElement).dataset.rowBlock);
+            if (entry.isIntersecting) next.add(index);
+            else next.delete(index);
+          }
+          return next;
+        });
+      },
+      { root, rootMargin: `${DRAWN_MARGIN}px 0px` },
+    );
+    observer.current = io;
+    for (const element of elements.current.values()) io.observe(element);
+    return () => {
+      io.disconnect();
+      observer.current = undefined;
+    };
+  }, [supported]);
+
+  const observe = useRef((element: HTMLElement | null, index: number) => {
+    const previous = elements.current.get(index);
+    if (previous) observer.current?.unobserve(previous);
+    if (element) {
+      elements.current.set(index, element);
+      observer.current?.observe(element);
+    } else {
+      elements.current.delete(index);
+    }
+  }).current;
+  const onHeight = useRef((index: number, height: number) => heights.current.set(index, height)).current;
+
+  const blocks: ReactNode[][] = [];
+  for (let i = 0; i < items.length; i += ROWS_PER_BLOCK) blocks.push(items.slice(i, i + ROWS_PER_BLOCK));
+  return (
+    <div ref={anchor}>
+      {blocks.map((rows, index) => {
+        const before = lastRows.current.get(index);
+        if (!before || before.length !== rows.length || before.some((row, i) => row !== rows[i])) {
+          heights.current.delete(index);
+          lastRows.current.set(index, rows);
+        }
+        // A block not measured since its rows changed is drawn, so it can take its real height.
+        const drawn = !supported || near.has(index) || !heights.current.has(index);
+        return (
+          <Block
+            key={index}
+            index={index}
+            drawn={drawn}
+            height={heights.current.get(index)}
+            onHeight={onHeight}
+            observe={observe}
+            rows={rows}
+          />
+        );
+      })}
+    </div>
+  );
+}
