@@ -76,7 +76,7 @@ test('a challan for a registered customer with two items, photos, fabrics and am
 
   // A registered customer by number; another of its addresses is chosen and shown.
   await field(page, 'customer-mobile').fill('9811000001');
-  await page.getByTestId('customer-suggestion').first().click();
+  await page.getByTestId('customer-suggestion').filter({ hasText: '9811000001' }).click();
   await expect(page.getByTestId('customer-name-value')).toHaveText('ASHA FURNISHERS');
   await expect(page.getByTestId('customer-address-drop-down-value')).toHaveText(/WAREHOUSE 2/);
   await choose(page, 'customer-address-drop-down', 'SHOP 4, MG ROAD, PUNE 411001');
@@ -282,7 +282,7 @@ test('a draft from the customer step, and the back arrow and the system back on 
 }) => {
   await openForm(page);
   await field(page, 'customer-mobile').fill('9811000003');
-  await page.getByTestId('customer-suggestion').first().click();
+  await page.getByTestId('customer-suggestion').filter({ hasText: '9811000003' }).click();
   await expect(page.getByTestId('customer-name-value')).toHaveText('KAVITA JOSHI');
   // This customer has no saved address: one is typed, and the step lets it through.
   await field(page, 'customer-address').fill('14 lake view, pune');
@@ -305,7 +305,7 @@ test('a draft from the customer step, and the back arrow and the system back on 
 
   await page.getByTestId('home-create-challan').click();
   await field(page, 'customer-mobile').fill('9811000001');
-  await page.getByTestId('customer-suggestion').first().click();
+  await page.getByTestId('customer-suggestion').filter({ hasText: '9811000001' }).click();
   await expect(page.getByTestId('customer-address-drop-down-value')).toHaveText(/WAREHOUSE 2/);
   await page.getByTestId('save-draft').click();
   await expect(page.getByTestId('SalesUserHome')).toBeVisible();
@@ -317,7 +317,7 @@ test('a draft from the customer step, and the back arrow and the system back on 
 test('the product page adds a product, which the product drop-down then offers', async ({ page }) => {
   await openForm(page);
   await field(page, 'customer-mobile').fill('9811000001');
-  await page.getByTestId('customer-suggestion').first().click();
+  await page.getByTestId('customer-suggestion').filter({ hasText: '9811000001' }).click();
   await expect(page.getByTestId('customer-name-value')).toHaveText('ASHA FURNISHERS');
   await page.getByTestId('next').click();
   await page.getByTestId('add-product').click();

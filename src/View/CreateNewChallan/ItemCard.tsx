@@ -275,13 +275,13 @@ function ItemCardView({ vm, item, index }: ItemCardProps) {
   );
 
   return (
-    <div className="challan-card" data-testid={testId}>
+    <div className="challan-item-card" data-testid={testId}>
       <div
         role="button"
         tabIndex={0}
         aria-expanded={item.isExpanded}
         data-testid={`${testId}-header`}
-        className="app-tappable challan-card-header"
+        className="app-tappable challan-item-card-header"
         onClick={toggle}
         onKeyDown={activateOnKey(toggle)}
       >
@@ -313,7 +313,7 @@ function ItemCardView({ vm, item, index }: ItemCardProps) {
         <SvgIcon name={item.isExpanded ? 'ic_arrow_up.svg' : 'ic_arrow_down.svg'} height={24} />
       </div>
       {item.isExpanded && (
-        <div className="challan-card-body">
+        <div className="challan-item-card-body">
           {CommonWidget.commonDivider()}
           <div style={{ height: 12 }} />
           <AppForm formKey={item.formKey} testId={`${testId}-form`}>
