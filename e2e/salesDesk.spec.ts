@@ -229,3 +229,21 @@ test('sales manager home and work list: "isApprove" on every request, the approv
     fromHome: true,
   });
 });
+
+test('both homes: a saved profile shows on the card at once', async ({ page }) => {
+  for (const account of [demoAccounts.salesUser, demoAccounts.salesManager]) {
+    await signIn(page, account);
+    await page.getByTestId('home-profile-card').click();
+    await expect(page.getByTestId('ProfileScreen')).toBeVisible();
+    await page.locator('[data-testid=profile-first-name] input').fill('Renamed');
+    await page.getByTestId('profile-save').click();
+    await expect(page.getByTestId(account.home)).toBeVisible();
+    await expect(page.getByTestId('ProfileScreen')).toHaveCount(0);
+    await expect(page.getByTestId('home-profile-card')).toContainText('Renamed');
+    await page.getByTestId('home-profile-card').click();
+    await page.getByTestId('profile-logout').click();
+    await page.getByTestId('logout-dialog-confirm').click();
+    await expect(page.getByTestId('LogInScreen')).toBeVisible();
+    await page.context().clearCookies();
+  }
+});
