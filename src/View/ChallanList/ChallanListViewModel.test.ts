@@ -11,7 +11,15 @@ import {
   signedOut,
 } from '@/View/ChallanList/__fixtures__/fakeListRepository';
 
-class PlainList extends ChallanListViewModel {}
+// Every list a test makes is disposed after it, so none of its pending 100 ms steps outlives the test.
+const live = new Set<ChallanListViewModel>();
+
+class PlainList extends ChallanListViewModel {
+  constructor(repository: ConstructorParameters<typeof ChallanListViewModel>[0]) {
+    super(repository);
+    live.add(this);
+  }
+}
 
 class ApprovalWorkList extends WorkListViewModel {
   constructor(repository: ConstructorParameters<typeof WorkListViewModel>[1]) {
@@ -22,6 +30,7 @@ class ApprovalWorkList extends WorkListViewModel {
       ],
       repository,
     );
+    live.add(this);
   }
   protected override extraKeys(): JsonObject {
     return { isApprove: true };
@@ -50,6 +59,8 @@ function scrollNearEnd(model: ChallanListViewModel) {
 
 beforeEach(() => signedInUser());
 afterEach(() => {
+  for (const model of live) model.dispose();
+  live.clear();
   vi.useRealTimers();
   signedOut();
 });
