@@ -23,6 +23,7 @@ import { ValueNotifier } from '@/Utils/ValueNotifier';
 import { FocusNode } from '@/View/Custom/FocusNode';
 import { FormKey } from '@/View/Custom/FormKey';
 import { TextEditingController } from '@/View/Custom/TextEditingController';
+import { requestInvoice } from '@/View/CreateNewChallan/Details/invoiceDownload';
 import { mapItemDetails, type DeliveryRowGroup } from '@/View/DeliveryUser/deliveryRows';
 
 export type DeliveryDetailRepository = Pick<
@@ -136,30 +137,11 @@ export class DeliveryDetailViewModel extends ChangeNotifier {
    * Asks for the invoice and opens it. Download and print send the same request, so while one runs
    * neither sends another: two quick taps open the invoice once.
    */
-  async downloadInvoiceAPI(
+  downloadInvoiceAPI(
     challanId: number,
     { isDownload = false, dialogRoute }: { isDownload?: boolean; dialogRoute?: AppRoute } = {},
   ): Promise<void> {
-    if (this.isInvoiceRunning) return;
-    const busy = isDownload ? this.isDownloadLoading : this.isPrintLoading;
-    busy.value = true;
-    this.downloadInvoiceResponse = ApiResponse.loading();
-    this.notifyListeners();
-    try {
-      const answer = await this.repository.downloadInvoiceApi({ ...this.userKeys(), challanId });
-      this.downloadInvoiceResponse = ApiResponse.completed(answer);
-      if (answer.success === true) {
-        if (dialogRoute) NavigatorHelper.remove({ route: dialogRoute });
-        void this.openUrlExternally(answer.fileUrl ?? '');
-      }
-      busy.value = false;
-      this.notifyListeners();
-    } catch (error) {
-      busy.value = false;
-      AppGlobal.printLog(`boolDownloadInvoice APi ==> ${String(error)}`);
-      this.downloadInvoiceResponse = ApiResponse.error(String(error));
-      this.notifyListeners();
-    }
+    return requestInvoice(this, challanId, { isDownload, dialog: dialogRoute });
   }
 
   /** Opens the invoice file outside the app; only an absolute http or https address is opened. */

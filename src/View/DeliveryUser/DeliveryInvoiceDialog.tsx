@@ -1,21 +1,16 @@
 import { buildTranslate } from '@/Localization/AppLocalization';
 import { AppColor } from '@/Style/AppColor';
-import { Fonts } from '@/Style/Fonts';
-import { CommonWidget } from '@/Utils/CommonWidget';
 import { useRoute } from '@/Utils/RouteContext';
 import { useNotifier } from '@/Utils/useNotifier';
-import { ChallanTitleRow, challanChipText } from '@/View/CreateNewChallan/Details/ChallanTitleRow';
+import { InvoiceHeader } from '@/View/CreateNewChallan/Details/InvoiceHeader';
 import { ButtonPair } from '@/View/DeliveryUser/ButtonPair';
 import { DeliveryChallanSections } from '@/View/DeliveryUser/DeliveryChallanSections';
 import type { DeliveryDetailViewModel } from '@/View/DeliveryUser/DeliveryDetailViewModel';
-
-const primary = AppColor.appPrimaryColor;
 
 /** The delivered challan summed up, with the buttons that open its invoice. */
 export function DeliveryInvoiceDialog({ viewModel }: { viewModel: DeliveryDetailViewModel }) {
   useNotifier(viewModel);
   const route = useRoute();
-  const basic = viewModel.basicDetail;
   const invoice = (isDownload: boolean) =>
     void viewModel.downloadInvoiceAPI(viewModel.challanId, { isDownload, dialogRoute: route });
   return (
@@ -30,18 +25,7 @@ export function DeliveryInvoiceDialog({ viewModel }: { viewModel: DeliveryDetail
         maxHeight: 'calc(100dvh - 48px)',
       }}
     >
-      <div style={{ background: AppColor.withOpacity(AppColor.appSecondaryColor, 0.4), padding: 16 }}>
-        <ChallanTitleRow chipText={challanChipText(basic.challanNumber)} name={basic.name} />
-        <div
-          style={Fonts.copyWith(Fonts.regularTextStyleMedium, {
-            fontSize: 14,
-            fontWeight: 500,
-            color: primary,
-          })}
-        >
-          {new CommonWidget().formatChallanDateForUI(basic.date)}
-        </div>
-      </div>
+      <InvoiceHeader basic={viewModel.basicDetail} />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
         <DeliveryChallanSections viewModel={viewModel} isDelivered dividerUnderHeading />
       </div>

@@ -25,6 +25,7 @@ import { CreateNewChallanScreen } from '@/View/CreateNewChallan/CreateNewChallan
 import { ExpansionRowItem } from '@/View/CreateNewChallan/Details/ExpansionRowItem';
 import { FabricBlock } from '@/View/ViewChallan/FabricBlock';
 import { closeOwnRoute } from '@/View/CreateNewChallan/Details/closeOwnRoute';
+import { requestInvoice } from '@/View/CreateNewChallan/Details/invoiceDownload';
 import { isNotBlank } from '@/View/CreateNewChallan/Details/isNotBlank';
 
 export type DetailsRepository = Pick<
@@ -277,33 +278,8 @@ export class DetailsViewModel extends ChangeNotifier {
    * Asks for the invoice of this screen's challan. Download and print share one request at a time:
    * while either runs, a tap on the other does nothing, so the invoice opens once.
    */
-  async downloadInvoiceAPI(dialog: AppRoute | undefined, { isDownload = false } = {}): Promise<void> {
-    if (this.isDownloadLoading.value || this.isPrintLoading.value) return;
-    const busy = isDownload ? this.isDownloadLoading : this.isPrintLoading;
-    busy.value = true;
-    this.downloadInvoiceResponse = ApiResponse.loading();
-    this.notifyListeners();
-    const user = AppGlobal.userData.value;
-    const body = {
-      userId: user.userId ?? null,
-      userRoleId: user.designationTypeId ?? null,
-      challanId: this.challanId,
-    };
-    try {
-      const answer = await this.repository.downloadInvoiceApi(body);
-      this.downloadInvoiceResponse = ApiResponse.completed(answer);
-      if (answer.success === true) {
-        closeOwnRoute(dialog);
-        void this.openUrlExternally(answer.fileUrl ?? '');
-      }
-      busy.value = false;
-      this.notifyListeners();
-    } catch (error) {
-      busy.value = false;
-      AppGlobal.printLog(`boolDownloadInvoice APi ==> ${String(error)}`);
-      this.downloadInvoiceResponse = ApiResponse.error(String(error));
-      this.notifyListeners();
-    }
+  downloadInvoiceAPI(dialog: AppRoute | undefined, { isDownload = false } = {}): Promise<void> {
+    return requestInvoice(this, this.challanId, { isDownload, dialog });
   }
 
   /** Opens the invoice file outside the app; only an absolute http or https address is opened. */

@@ -1,18 +1,14 @@
 import { buildTranslate } from '@/Localization/AppLocalization';
 import { AppColor } from '@/Style/AppColor';
-import { Fonts } from '@/Style/Fonts';
 import { AppGlobal } from '@/Utils/AppGlobal';
-import { CommonWidget } from '@/Utils/CommonWidget';
 import { navigatorKey } from '@/Utils/Constants';
 import { useRoute } from '@/Utils/RouteContext';
 import { ButtonView } from '@/View/Custom/ButtonView';
-import { ChallanTitleRow, challanChipText } from '@/View/CreateNewChallan/Details/ChallanTitleRow';
 import type { DetailsViewModel } from '@/View/CreateNewChallan/Details/DetailsViewModel';
+import { InvoiceHeader } from '@/View/CreateNewChallan/Details/InvoiceHeader';
 import type { ExpansionRowItem } from '@/View/CreateNewChallan/Details/ExpansionRowItem';
 import { ChallanRowGroups } from '@/View/ViewChallan/ChallanRowGroups';
 import { buttonLabelStyle } from '@/View/CreateNewChallan/Details/buttonLabelStyle';
-
-const band = AppColor.withOpacity(AppColor.appSecondaryColor, 0.4);
 
 interface InvoiceDialogProps {
   viewModel: DetailsViewModel;
@@ -37,22 +33,7 @@ export function InvoiceDialog({ viewModel, groups }: InvoiceDialogProps) {
         flexDirection: 'column',
       }}
     >
-      <div style={{ background: band, padding: 16, flex: 'none' }}>
-        <ChallanTitleRow chipText={challanChipText(basic?.challanNumber)} name={basic?.name} />
-        <div
-          data-testid="invoice-date"
-          style={{
-            ...Fonts.copyWith(Fonts.regularTextStyleMedium, {
-              fontSize: 14,
-              fontWeight: 500,
-              color: AppColor.appPrimaryColor,
-            }),
-            paddingTop: 6,
-          }}
-        >
-          {new CommonWidget().formatChallanDateForUI(basic?.date)}
-        </div>
-      </div>
+      <InvoiceHeader basic={basic} dateGap={6} />
       <div
         data-testid="invoice-rows"
         style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '8px 16px' }}
