@@ -1,10 +1,6 @@
-import { useEffect } from 'react';
-import { NavigatorHelper } from '@/Helper/NavigatorHelper';
-import { useBackHandler, useRoute } from '@/Utils/RouteContext';
-import { useNotifier } from '@/Utils/useNotifier';
-import { useScreenViewModel } from '@/Utils/useScreenViewModel';
 import { ChallanListBody } from '@/View/ChallanList/ChallanListBody';
 import { rowStatus } from '@/View/ChallanList/ChallanStatus';
+import { useClosingWorkList } from '@/View/ChallanList/useClosingWorkList';
 import { WorkListLayout } from '@/View/ChallanList/WorkListLayout';
 import { DeliveryCard } from '@/View/DeliveryUser/DeliveryCard';
 import { DeliveryUserMyWokViewModel } from '@/View/DeliveryUser/DeliveryUserMyWokViewModel';
@@ -16,12 +12,7 @@ export interface DeliveryUserMyWokProps {
 /** The delivery user's work list: pending and complete deliveries under two tabs. */
 // The designation is handed on by the home; the list itself has no use for it.
 export function DeliveryUserMyWok(_props: DeliveryUserMyWokProps) {
-  const route = useRoute();
-  const viewModel = useScreenViewModel(() => new DeliveryUserMyWokViewModel());
-  viewModel.close = (value) => NavigatorHelper.remove({ route, value });
-  useNotifier(viewModel);
-  useEffect(() => void viewModel.init(), [viewModel]);
-  useBackHandler(() => viewModel.back());
+  const viewModel = useClosingWorkList(() => new DeliveryUserMyWokViewModel());
   return (
     <WorkListLayout
       viewModel={viewModel}

@@ -5,12 +5,10 @@ import type { JsonObject } from '@/Model/JsonValue';
 import type { WorkList } from '@/Model/MyChallansModel';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { releaseFocus } from '@/Utils/releaseFocus';
-import { ChallanListViewModel } from '@/View/ChallanList/ChallanListViewModel';
 import { rowStatus } from '@/View/ChallanList/ChallanStatus';
 import { ChallanManagementScreen } from '@/View/ChallanManagement/ChallanManagementScreen';
-import { CreateNewChallanScreen } from '@/View/CreateNewChallan/CreateNewChallanScreen';
-import { DraftScreen } from '@/View/DraftList/DraftScreen';
 import { ProfileScreen } from '@/View/Profile/ProfileScreen';
+import { SalesHomeModel } from '@/View/SalesDesk/SalesHomeModel';
 import { SalesManagerMyWorkScreen } from '@/View/SalesManager/SalesManagerMyWorkScreen';
 import { ViewChallanScreen } from '@/View/ViewChallan/ViewChallanScreen';
 
@@ -20,7 +18,7 @@ export function viewStatusOf(row: WorkList) {
 }
 
 /** The sales manager's challans, and the ways to the screens the home opens. */
-export class SalesManagerHomeModel extends ChallanListViewModel {
+export class SalesManagerHomeModel extends SalesHomeModel {
   protected override extraKeys(): JsonObject {
     return { isApprove: true };
   }
@@ -33,30 +31,12 @@ export class SalesManagerHomeModel extends ChallanListViewModel {
   /** Opens the manager's view of a challan; a deleted challan leaves the list, a saved edit reloads it. */
   naviagritonViewChallanScreenScreen(challanId: number, status: ReturnType<typeof viewStatusOf>): void {
     new NavigatorHelper().add(createElement(ViewChallanScreen, { challanId, status, fromHome: true }), {
-      callback: (result) => {
-        if (result === ScreenResult.done) this.dropRows([challanId]);
-        else if (result === ScreenResult.reload) void this.delayedReload();
-      },
+      callback: this.afterChallanScreen(challanId),
     });
-  }
-
-  navigationCreateNewChallanScreen(): void {
-    new NavigatorHelper().add(
-      createElement(CreateNewChallanScreen, { isEdit: false, challanCancel: false }),
-      {
-        callback: (result) => {
-          if (result === ScreenResult.reload) void this.delayedReload();
-        },
-      },
-    );
   }
 
   naviagritonDraftScreen(): void {
-    new NavigatorHelper().add(createElement(DraftScreen), {
-      callback: (result) => {
-        if (result === ScreenResult.reload) void this.immediateReload();
-      },
-    });
+    this.openDrafts();
   }
 
   /** The approval list: an edit started there reloads at once, an approval or cancellation after a pause. */

@@ -3,11 +3,9 @@ import { NavigatorHelper } from '@/Helper/NavigatorHelper';
 import { ScreenResult } from '@/Helper/ScreenResult';
 import type { WorkStatus } from '@/Model/DropdownsResponseModel';
 import { releaseFocus } from '@/Utils/releaseFocus';
-import { ChallanListViewModel } from '@/View/ChallanList/ChallanListViewModel';
-import { CreateNewChallanScreen } from '@/View/CreateNewChallan/CreateNewChallanScreen';
 import { DetailsScreen } from '@/View/CreateNewChallan/Details/DetailsScreen';
-import { DraftScreen } from '@/View/DraftList/DraftScreen';
 import { openProfileFromHome } from '@/View/Profile/openProfileFromHome';
+import { SalesHomeModel } from '@/View/SalesDesk/SalesHomeModel';
 import { SalesUserMyWorkScreen } from '@/View/SalesUser/SalesUserMyWorkScreen';
 
 /** Whether a work list closed with the ids of challans that left it. */
@@ -16,34 +14,16 @@ function isIdList(result: unknown): result is number[] {
 }
 
 /** The sales user's own challans of every status, and the ways to the screens the home opens. */
-export class SalesUserHomeModel extends ChallanListViewModel {
+export class SalesUserHomeModel extends SalesHomeModel {
   /** Opens a challan's details; a deleted challan leaves the list, a saved edit reloads it. */
   navigationPageSalesUser(challanId: number, status: WorkStatus | undefined): void {
     new NavigatorHelper().add(createElement(DetailsScreen, { challanId, statusId: status?.id }), {
-      callback: (result) => {
-        if (result === ScreenResult.done) this.dropRows([challanId]);
-        else if (result === ScreenResult.reload) void this.delayedReload();
-      },
+      callback: this.afterChallanScreen(challanId),
     });
-  }
-
-  navigationCreateNewChallanScreen(): void {
-    new NavigatorHelper().add(
-      createElement(CreateNewChallanScreen, { isEdit: false, challanCancel: false }),
-      {
-        callback: (result) => {
-          if (result === ScreenResult.reload) void this.delayedReload();
-        },
-      },
-    );
   }
 
   naviagritonDraftSaleScreen(): void {
-    new NavigatorHelper().add(createElement(DraftScreen), {
-      callback: (result) => {
-        if (result === ScreenResult.reload) void this.immediateReload();
-      },
-    });
+    this.openDrafts();
   }
 
   navigationSalesUserMyWorkScreen(): void {

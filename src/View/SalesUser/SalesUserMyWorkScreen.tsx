@@ -1,11 +1,7 @@
-import { useEffect } from 'react';
-import { NavigatorHelper } from '@/Helper/NavigatorHelper';
-import { useBackHandler, useRoute } from '@/Utils/RouteContext';
-import { useNotifier } from '@/Utils/useNotifier';
-import { useScreenViewModel } from '@/Utils/useScreenViewModel';
 import { ChallanCard, hasNoRemark } from '@/View/ChallanList/ChallanCard';
 import { ChallanListBody } from '@/View/ChallanList/ChallanListBody';
 import { rowStatus } from '@/View/ChallanList/ChallanStatus';
+import { useClosingWorkList } from '@/View/ChallanList/useClosingWorkList';
 import { WorkListLayout } from '@/View/ChallanList/WorkListLayout';
 import { SalesUserMyWorkViewModel } from '@/View/SalesUser/SalesUserMyWorkViewModel';
 
@@ -15,12 +11,7 @@ export interface SalesUserMyWorkScreenProps {
 
 /** The sales user's work list: their "New" and "In Progress" challans under two tabs. */
 export function SalesUserMyWorkScreen({ designationTypeId }: SalesUserMyWorkScreenProps) {
-  const route = useRoute();
-  const viewModel = useScreenViewModel(() => new SalesUserMyWorkViewModel());
-  viewModel.close = (value) => NavigatorHelper.remove({ route, value });
-  useNotifier(viewModel);
-  useEffect(() => void viewModel.init(), [viewModel]);
-  useBackHandler(() => viewModel.back());
+  const viewModel = useClosingWorkList(() => new SalesUserMyWorkViewModel());
   return (
     <WorkListLayout
       viewModel={viewModel}
