@@ -45,6 +45,8 @@ export function CreateNewChallanScreen(props: CreateNewChallanScreenProps) {
   const vm = useScreenViewModel(() => new CreateNewChallanViewModel(props));
   useNotifier(vm);
   const [started] = useState({ done: false });
+  // Measured once: the probe is a forced layout, too dear to repeat on every keystroke's render.
+  const [bottomPadding] = useState(() => (AppGlobal.hasBottomNotch() ? 50 : 24));
 
   useEffect(() => {
     if (started.done) return;
@@ -145,7 +147,7 @@ export function CreateNewChallanScreen(props: CreateNewChallanScreenProps) {
           </div>
           <div
             className="challan-bottom-bar"
-            style={{ paddingBottom: AppGlobal.hasBottomNotch() ? 50 : 24 }}
+            style={{ paddingBottom: bottomPadding }}
             data-testid="challan-bottom-bar"
           >
             {bottomBar}
