@@ -19,27 +19,30 @@ interface BlockProps {
   index: number;
   drawn: boolean;
   height: number | undefined;
-  onHeight: (index: number, height: number) => void;
+  shown: (element: HTMLElement, index: number, drawn: boolean) => void;
   observe: (element: HTMLElement | null, index: number) => void;
   rows: ReactNode[];
 }
 
-/** A block redraws only when it is drawn or left out, or when one of its rows changed. */
+/**
+ * A block redraws only when it is drawn or left out, or when one of its rows changed; the height it
+ * stands in with matters only while it is left out.
+ */
 function sameBlock(a: BlockProps, b: BlockProps): boolean {
   return (
     a.index === b.index &&
     a.drawn === b.drawn &&
-    a.height === b.height &&
+    (a.drawn || a.height === b.height) &&
     a.rows.length === b.rows.length &&
     a.rows.every((row, i) => row === b.rows[i])
   );
 }
 
-const Block = memo(function Block({ index, drawn, height, onHeight, observe, rows }: BlockProps) {
+const Block = memo(function Block({ index, drawn, height, shown, observe, rows }: BlockProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    if (drawn && ref.current) onHeight(index, ref.current.offsetHeight);
-  });
+    if (ref.current) shown(ref.current, index, drawn);
+  }, [shown, index, drawn, rows]);
   useEffect(() => {
     observe(ref.current, index);
     return () => observe(null, index);
@@ -62,6 +65,8 @@ export function RowWindow({ items }: { items: ReactNode[] }) {
   const lastRows = useRef(new Map<number, ReactNode[]>());
   const observer = useRef<IntersectionObserver | undefined>(undefined);
   const elements = useRef(new Map<number, HTMLElement>());
+  /** The blocks whose rows are in the page, so that their height is their rows' height. */
+  const drawnBlocks = useRef(new Set<Element>());
   const anchor = useRef<HTMLDivElement>(null);
   const supported = typeof IntersectionObserver !== 'undefined';
 
@@ -70,6 +75,15 @@ export function RowWindow({ items }: { items: ReactNode[] }) {
     const root = scrollParentOf(anchor.current);
     const io = new IntersectionObserver(
       (entries) => {
+        // The observer reports once the page is laid out, so a drawn block's height is read here at no
+        // cost, where reading it as the block is drawn would lay the whole list out again.
+        for (const entry of entries) {
+          const element = entry.target as HTMLElement;
+          const index = Number(element.dataset.rowBlock);
+          if (elements.current.get(index) === element && drawnBlocks.current.has(element)) {
+            heights.current.set(index, element.offsetHeight);
+          }
+        }
         setNear((current) => {
           const next = new Set(current);
           for (const entry of entries) {
@@ -99,8 +113,18 @@ export function RowWindow({ items }: { items: ReactNode[] }) {
     } else {
       elements.current.delete(index);
     }
+    if (previous && previous !== element) drawnBlocks.current.delete(previous);
   }).current;
-  const onHeight = useRef((index: number, height: number) => heights.current.set(index, height)).current;
+  // A block drawn anew is observed afresh, so the observer reports it, and its height, once more.
+  const shown = useRef((element: HTMLElement, index: number, drawn: boolean) => {
+    if (drawn) drawnBlocks.current.add(element);
+    else drawnBlocks.current.delete(element);
+    const io = observer.current;
+    if (drawn && io && elements.current.get(index) === element) {
+      io.unobserve(element);
+      io.observe(element);
+    }
+  }).current;
 
   const blocks: ReactNode[][] = [];
   for (let i = 0; i < items.length; i += ROWS_PER_BLOCK) blocks.push(items.slice(i, i + ROWS_PER_BLOCK));
@@ -120,7 +144,7 @@ export function RowWindow({ items }: { items: ReactNode[] }) {
             index={index}
             drawn={drawn}
             height={heights.current.get(index)}
-            onHeight={onHeight}
+            shown={shown}
             observe={observe}
             rows={rows}
           />

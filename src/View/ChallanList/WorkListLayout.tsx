@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import { AppColor } from '@/Style/AppColor';
 import { AppGlobal } from '@/Utils/AppGlobal';
@@ -36,6 +36,8 @@ export function WorkListLayout({
   designationTypeId,
 }: WorkListLayoutProps) {
   const loader = useValueNotifier(viewModel.loader);
+  // Read once: asking for the inset lays the page out, which a long list makes costly on every redraw.
+  const [bottomNotch] = useState(() => AppGlobal.hasBottomNotch());
   const widget = new CommonWidget();
   const top = viewModel.isSearch ? (
     <div style={{ padding: '10px 24px' }}>
@@ -111,9 +113,7 @@ export function WorkListLayout({
               {children}
             </div>
           </div>
-          {AppGlobal.hasBottomNotch() && (
-            <div style={{ height: 45, flex: 'none', background: AppColor.appWhiteColor }} />
-          )}
+          {bottomNotch && <div style={{ height: 45, flex: 'none', background: AppColor.appWhiteColor }} />}
         </div>,
       )}
     </div>
