@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { demoServiceOrigin, recordedRequests, resetDemoService } from './support/demoService';
-import { demoAccounts, signIn, waitOutBanners } from './support/app';
+import { demoAccounts, drawnPhoto, signIn, waitOutBanners } from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoService(request);
@@ -23,18 +23,7 @@ const field = (page: Page, testId: string) => page.locator(`[data-testid="${test
 
 /** A small picture of one colour, as a phone's gallery would hand it over. */
 async function picture(page: Page, colour: string): Promise<Buffer> {
-  const data = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 120;
-    canvas.height = 90;
-    const context = canvas.getContext('2d');
-    if (context) {
-      context.fillStyle = fill;
-      context.fillRect(0, 0, 120, 90);
-    }
-    return canvas.toDataURL('image/png').split(',')[1] ?? '';
-  }, colour);
-  return Buffer.from(data, 'base64');
+  return (await drawnPhoto(page, 'picture.png', colour, 120, 90)).buffer;
 }
 
 /** Taps a photo slot and picks a picture from the gallery. */

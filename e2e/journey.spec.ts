@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { recordedRequests, resetDemoService } from './support/demoService';
-import { demoAccounts, openAppToLogin, submitSignIn, waitOutBanners, type DemoAccount } from './support/app';
+import {
+  demoAccounts,
+  drawnPhoto,
+  openAppToLogin,
+  submitSignIn,
+  waitOutBanners,
+  type DemoAccount,
+} from './support/app';
 
 // One challan through every desk, each step through the screens of the role that takes it.
 test.describe.configure({ timeout: 180_000 });
@@ -44,19 +51,8 @@ async function searchHome(page: Page, challanNumber: string, path: string): Prom
 type Picture = { name: string; mimeType: string; buffer: Buffer };
 
 /** A picture drawn in the page, as a camera would hand it over. */
-async function photoFile(page: Page, name: string, colour: string): Promise<Picture> {
-  const base64 = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const context = canvas.getContext('2d');
-    if (context) {
-      context.fillStyle = fill;
-      context.fillRect(0, 0, 640, 480);
-    }
-    return canvas.toDataURL('image/png').split(',')[1] ?? '';
-  }, colour);
-  return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+function photoFile(page: Page, name: string, colour: string): Promise<Picture> {
+  return drawnPhoto(page, name, colour, 640, 480);
 }
 
 async function takeCompletionPhoto(page: Page, file: Picture): Promise<void> {

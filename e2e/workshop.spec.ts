@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { recordedRequests, resetDemoService } from './support/demoService';
-import { demoAccounts, signIn, waitOutBanners, type DemoAccount } from './support/app';
+import { demoAccounts, drawnPhoto, signIn, waitOutBanners, type DemoAccount } from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoService(request);
@@ -15,19 +15,8 @@ async function shot(page: Page, name: string): Promise<void> {
 type Picture = { name: string; mimeType: string; buffer: Buffer };
 
 /** A picture drawn in the page, as a camera would hand it over. */
-async function photoFile(page: Page, name: string, colour: string): Promise<Picture> {
-  const base64 = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 800;
-    canvas.height = 600;
-    const context = canvas.getContext('2d');
-    if (context) {
-      context.fillStyle = fill;
-      context.fillRect(0, 0, 800, 600);
-    }
-    return canvas.toDataURL('image/png').split(',')[1] ?? '';
-  }, colour);
-  return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+function photoFile(page: Page, name: string, colour: string): Promise<Picture> {
+  return drawnPhoto(page, name, colour, 800, 600);
 }
 
 /** Takes a photo through the completion's camera sheet, which offers no gallery. */
