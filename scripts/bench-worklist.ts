@@ -78,8 +78,10 @@ export async function benchWorkList(): Promise<void> {
     await page.locator('[data-testid=login-mobile] input').fill(salesUser.mobile);
     await page.locator('[data-testid=login-password] input').fill(salesUser.password);
     await page.getByTestId('login-button').click();
-    await page.getByTestId('home-see-all').click();
+    await page.getByTestId('home-see-all').tap();
     await page.getByTestId('SalesUserMyWorkScreen').getByTestId('challan-card').first().waitFor();
+    // A phone has no pointer resting over the list: park the emulated one on the bar, which stays put.
+    await page.mouse.move(0, 0);
 
     const cdp = await context.newCDPSession(page);
     const heap = async () => {

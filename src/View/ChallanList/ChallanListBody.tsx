@@ -1,4 +1,4 @@
-import { Fragment, useRef, type ReactNode } from 'react';
+import { Fragment, memo, useMemo, useRef, type ReactNode } from 'react';
 import type { WorkList } from '@/Model/MyChallansModel';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { CommonWidget } from '@/Utils/CommonWidget';
@@ -26,6 +26,9 @@ export interface ChallanListBodyProps {
   spinnerWhileLoading?: boolean;
   testId?: string;
 }
+
+/** The row window, skipped when handed the same drawn rows again. */
+const RowWindowOnce = memo(RowWindow);
 
 function centred(content: ReactNode, testId: string) {
   return (
@@ -74,6 +77,13 @@ export function ChallanListBody({
     return element;
   };
   const rows = viewModel.getMyChallanList;
+  // A kept drawing depends only on the rows and the reference lists, so while neither changes (the
+  // loader turning on or off, a search-mode switch, any other notification) the window is not redrawn.
+  const reused = useMemo(
+    () => (reuseDrawnRows ? rows.map((row) => draw(row)) : undefined),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `draw` reads the caches these two key
+    [reuseDrawnRows, rows, referenceLists],
+  );
   const status = viewModel.myChallansResponse.status;
   const spinner = new CommonWidget().commonCircularIndicator();
   if (spinnerWhileLoading ? status === 'LOADING' : loader && rows.length === 0) {
@@ -88,7 +98,7 @@ export function ChallanListBody({
       data-testid={testId}
       data-rows={rows.length}
     >
-      <RowWindow items={rows.map((row) => draw(row))} />
+      <RowWindowOnce items={reused ?? rows.map((row) => draw(row))} />
       {loader && showNextPageSpinner && (
         <div data-testid={`${testId}-next-page`} style={{ paddingBottom: 10 }}>
           {spinner}

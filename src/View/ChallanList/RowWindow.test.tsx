@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { RowWindow } from '@/View/ChallanList/RowWindow';
 
 /** An intersection observer the test drives: `show(indexes)` reports which blocks are near. */
@@ -37,9 +37,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const drawnRows = (container: HTMLElement) =>
+  [...container.querySelectorAll('[data-row-block]')].map((b) => b.querySelectorAll('p').length);
+
 const rows = (n: number) => Array.from({ length: n }, (_, i) => <p key={i}>row {i}</p>);
 
-it('draws every block once, then leaves the far ones out as space of their measured height', () => {
+it('draws every block once, then leaves the far ones out as space of their measured height', async () => {
   const all = rows(45);
   const { container, rerender } = render(<RowWindow items={all.slice(0, 35)} />);
   expect(container.querySelectorAll('p')).toHaveLength(35);
@@ -48,14 +51,30 @@ it('draws every block once, then leaves the far ones out as space of their measu
   expect(blocks.map((b) => b.querySelectorAll('p').length)).toEqual([0, 0, 0, 5]);
   expect(blocks.slice(0, 3).map((b) => b.style.height)).toEqual(['500px', '500px', '500px']);
 
-  // New rows are drawn at once, however far their block is; a block coming near is drawn again.
+  // A grown block is drawn at once; a new block stands in for a frame, then is drawn however far it is.
   FakeObserver.last!.show([]);
   rerender(<RowWindow items={all} />);
-  const drawnRows = [...container.querySelectorAll('[data-row-block]')].map(
-    (b) => b.querySelectorAll('p').length,
-  );
-  expect(drawnRows).toEqual([0, 0, 0, 10, 5]);
+  expect(drawnRows(container)).toEqual([0, 0, 0, 10, 0]);
+  expect(container.querySelector<HTMLElement>('[data-row-block="4"]')!.style.height).toBe('600px');
+  await waitFor(() => expect(drawnRows(container)).toEqual([0, 0, 0, 10, 5]));
   FakeObserver.last!.show([0, 4]);
   expect(container.querySelectorAll('[data-row-block="0"] p')).toHaveLength(10);
   expect(container.querySelectorAll('[data-row-block="3"] p')).toHaveLength(0);
+});
+
+it('draws the blocks it starts with at once and new ones one a frame', async () => {
+  const frames: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) => frames.push(step));
+  vi.stubGlobal('cancelAnimationFrame', () => undefined);
+  const all = rows(40);
+  const { container, rerender } = render(<RowWindow items={all.slice(0, 20)} />);
+  expect(drawnRows(container)).toEqual([10, 10]);
+  rerender(<RowWindow items={all} />);
+  expect(drawnRows(container)).toEqual([10, 10, 0, 0]);
+  const frame = () => act(() => frames.shift()?.(performance.now()));
+  frame();
+  expect(drawnRows(container)).toEqual([10, 10, 10, 0]);
+  frame();
+  expect(drawnRows(container)).toEqual([10, 10, 10, 10]);
+  expect(frames).toHaveLength(0);
 });

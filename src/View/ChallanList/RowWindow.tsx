@@ -1,10 +1,23 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** Rows drawn or left out together; a block far from the viewport stands in as empty space. */
 export const ROWS_PER_BLOCK = 10;
 
 /** How far beyond the visible part of the list blocks stay drawn, in pixels. */
 const DRAWN_MARGIN = 1500;
+
+/** The height a row is taken to have until its block has been drawn and measured, in pixels. */
+const ROW_HEIGHT_GUESS = 120;
+
+/** Runs `step` at the next frame; returns what cancels it. */
+function nextFrame(step: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }
+  const timer = setTimeout(step, 16);
+  return () => clearTimeout(timer);
+}
 
 /** The nearest ancestor that scrolls vertically, if any. */
 function scrollParentOf(element: HTMLElement): HTMLElement | null {
@@ -58,9 +71,24 @@ const Block = memo(function Block({ index, drawn, height, shown, observe, rows }
  * Draws a long list's rows in blocks and keeps only the blocks near the visible part of its scroll
  * view in the page; the others keep their measured height as empty space, so the scroll view and its
  * paging behave as if every row were there. Without an intersection observer every block is drawn.
+ *
+ * The blocks the list starts with are drawn at once. A block added later (a new page of rows) first
+ * stands in as space and is drawn one frame after it, one new block a frame, so the frame that takes
+ * a page's reply does not also build, lay out and paint its cards.
  */
 export function RowWindow({ items }: { items: ReactNode[] }) {
   const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const blockCount = Math.ceil(items.length / ROWS_PER_BLOCK);
+  /** Blocks below this index may be drawn; the ones from it on are still waiting for their frame. */
+  const [admitted, setAdmitted] = useState(blockCount);
+  if (admitted > blockCount) setAdmitted(blockCount);
+  const waiting = blockCount > admitted;
+  useEffect(() => {
+    if (!waiting) return;
+    // Built as a transition, so React builds the cards in slices between frames and only their
+    // insertion into the page waits for one.
+    return nextFrame(() => startTransition(() => setAdmitted((count) => count + 1)));
+  }, [waiting, admitted]);
   const heights = useRef(new Map<number, number>());
   const lastRows = useRef(new Map<number, ReactNode[]>());
   const observer = useRef<IntersectionObserver | undefined>(undefined);
@@ -137,13 +165,13 @@ export function RowWindow({ items }: { items: ReactNode[] }) {
           lastRows.current.set(index, rows);
         }
         // A block not measured since its rows changed is drawn, so it can take its real height.
-        const drawn = !supported || near.has(index) || !heights.current.has(index);
+        const drawn = !supported || (index < admitted && (near.has(index) || !heights.current.has(index)));
         return (
           <Block
             key={index}
             index={index}
             drawn={drawn}
-            height={heights.current.get(index)}
+            height={heights.current.get(index) ?? rows.length * ROW_HEIGHT_GUESS}
             shown={shown}
             observe={observe}
             rows={rows}
