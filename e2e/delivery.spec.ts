@@ -98,11 +98,12 @@ test('the home pages its deliveries; the work list splits them into pending and 
   );
   await shot(page, 'delivery-work-list-complete');
 
-  // Nothing left the list, so the home keeps its rows.
+  // Nothing left the list, so the home keeps its rows (the cards far above the view are left out).
   const before = (await bodies(request, 'Challan/My-Challans')).length;
   await page.getByTestId('work-list-bar-back').click();
   await expect(page.getByTestId('DeliveryUserHome')).toBeVisible();
-  await expect(cards).toHaveCount(20);
+  await expect(page.getByTestId('delivery-home-list')).toHaveAttribute('data-rows', '20');
+  await expect(cards.last()).toBeVisible();
   expect(await bodies(request, 'Challan/My-Challans')).toHaveLength(before);
 });
 

@@ -112,6 +112,11 @@ export async function benchWorkList(): Promise<void> {
     console.log(
       `frames: ${run.frames.length}, over 50 ms: ${slow.length}, longest ${longest.toFixed(1)} ms (budget: none over 50 ms)`,
     );
+    // At 60 Hz a frame lasts a whole number of refreshes: three read 50.0-50.1 ms, four 66.7 ms.
+    const refreshes = (f: number) => Math.round(f / (1000 / 60));
+    console.log(
+      `of those, three refreshes (50.1 ms): ${slow.filter((f) => refreshes(f) === 3).length}, four or more: ${slow.filter((f) => refreshes(f) >= 4).length}`,
+    );
     console.log(
       `JS heap: ${heapBefore.toFixed(1)} MB with the first page, ${heapAfter.toFixed(1)} MB after ${run.cards} rows, growth ${(heapAfter - heapBefore).toFixed(1)} MB (budget 15 MB per 1,000 rows)`,
     );

@@ -38,6 +38,7 @@ export interface HomeListCardLines {
 }
 
 const primary = AppColor.appPrimaryColor;
+const dividerLine = { background: AppColor.withOpacity(primary, 0.2) };
 
 const titleStyle = {
   ...Fonts.copyWith(Fonts.regularTextStyleSemiBold, { fontSize: 12, fontWeight: 600, color: primary }),
@@ -135,8 +136,8 @@ export class CommonWidget {
 
   static commonDivider({ height = 0 }: { height?: number } = {}): ReactNode {
     return (
-      <div style={{ height: Math.max(height, 1), display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <div style={{ height: 1, width: '100%', background: AppColor.withOpacity(primary, 0.2) }} />
+      <div className="app-divider" style={{ height: Math.max(height, 1) }}>
+        <div className="app-divider-line" style={dividerLine} />
       </div>
     );
   }

@@ -3,7 +3,6 @@ import { buildTranslate } from '@/Localization/AppLocalization';
 import type { WorkStatus } from '@/Model/DropdownsResponseModel';
 import type { WorkList } from '@/Model/MyChallansModel';
 import { AppColor } from '@/Style/AppColor';
-import { Fonts } from '@/Style/Fonts';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { TimeText } from '@/Utils/TimeText';
 import { activateOnKey } from '@/View/Custom/activateOnKey';
@@ -24,16 +23,8 @@ export function hasNoRemark(row: WorkList): boolean {
 }
 
 const primary = AppColor.appPrimaryColor;
-const nameStyle = Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
-  fontSize: 16,
-  fontWeight: 600,
-  color: primary,
-});
-/** The small lines of a card under its name. */
-export const challanCardLineStyle = Fonts.copyWith(Fonts.regularTextStyleMedium, {
-  fontSize: 12,
-  fontWeight: 500,
-});
+/** The class of the small lines of a card under its name (their font is in ChallanList.css). */
+export const challanCardLineClass = 'challan-card-line';
 
 export interface ChallanCardFrameProps extends ChallanCardProps {
   /** The card's test handle; its name line takes the same with "-name". */
@@ -69,7 +60,7 @@ export function ChallanCardFrame({
         }
       >
         <div className="challan-card-title">
-          <span data-testid={`${testId}-name`} style={{ ...nameStyle, flex: '1 1 auto', minWidth: 0 }}>
+          <span data-testid={`${testId}-name`} className="challan-card-name">
             {row.name ?? ''}
           </span>
           <StatusChip status={status} />
@@ -85,11 +76,11 @@ export function ChallanCard(props: ChallanCardProps) {
   const { row } = props;
   return (
     <ChallanCardFrame {...props} testId="challan-card">
-      <span data-testid="challan-card-number" style={challanCardLineStyle}>
+      <span data-testid="challan-card-number" className={challanCardLineClass}>
         {buildTranslate('challan') + (row.challanNumber ?? '')}
       </span>
       {CommonWidget.commonDivider({ height: 8 })}
-      <span data-testid="challan-card-date" style={challanCardLineStyle}>
+      <span data-testid="challan-card-date" className={challanCardLineClass}>
         {TimeText.formatChallanDateForUI(row.challanDate)}
       </span>
     </ChallanCardFrame>

@@ -117,6 +117,17 @@ describe('ChallanListViewModel: first page, body and paging', () => {
     expect(bodies).toHaveLength(2);
   });
 
+  it('a next page tells only the loader as it starts, and the list once its reply is applied', async () => {
+    const { model, answerNext } = await startedList();
+    const heard: string[] = [];
+    model.addListener(() => heard.push(`list, loader ${String(model.loader.value)}`));
+    model.loader.addListener(() => heard.push(`loader ${String(model.loader.value)}`));
+    scrollNearEnd(model);
+    expect(heard).toEqual(['loader true']);
+    await answerNext(reply(['c']));
+    expect(heard).toEqual(['loader true', 'loader false', 'list, loader false']);
+  });
+
   it('a search replaces the rows; the next page keeps the trimmed search text and appends', async () => {
     const { model, bodies, answerNext } = await startedList();
     type(model, '  ch1 ');

@@ -128,11 +128,12 @@ export class ChallanListViewModel extends ChangeNotifier {
     const restart = page === 1;
     if (restart) this.restarting = true;
     if (!replaces) this.loader.value = true;
+    // The loader tells its own listeners; the list's listeners hear of a request only when the list
+    // is empty and its state turns to loading, so a next page does not redraw the whole screen.
     if (this.getMyChallanList.length === 0) {
       this.myChallansResponse = ApiResponse.loading();
       this.notifyListeners();
     }
-    this.notifyListeners();
     const body = this.buildBody(challanStatus ?? this.listStatusId(), page);
     try {
       const answer = await this.fetchPage(body);
@@ -165,7 +166,6 @@ export class ChallanListViewModel extends ChangeNotifier {
       !this.restarting
     ) {
       this.loader.value = true;
-      this.notifyListeners();
       void this.getMyChallanAPI({ page: this.page + 1 });
     }
   }

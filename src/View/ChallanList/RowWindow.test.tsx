@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
-import { RowWindow } from '@/View/ChallanList/RowWindow';
+import { ROWS_PER_BLOCK, RowWindow } from '@/View/ChallanList/RowWindow';
 
 /** An intersection observer the test drives: `show(indexes)` reports which blocks are near. */
 class FakeObserver {
@@ -42,23 +42,25 @@ const drawnRows = (container: HTMLElement) =>
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => <p key={i}>row {i}</p>);
 
+const B = ROWS_PER_BLOCK;
+
 it('draws every block once, then leaves the far ones out as space of their measured height', async () => {
-  const all = rows(45);
-  const { container, rerender } = render(<RowWindow items={all.slice(0, 35)} />);
-  expect(container.querySelectorAll('p')).toHaveLength(35);
+  const all = rows(4 * B + 3);
+  const { container, rerender } = render(<RowWindow items={all.slice(0, 3 * B + 2)} />);
+  expect(container.querySelectorAll('p')).toHaveLength(3 * B + 2);
   FakeObserver.last!.show([3]);
   const blocks = [...container.querySelectorAll<HTMLElement>('[data-row-block]')];
-  expect(blocks.map((b) => b.querySelectorAll('p').length)).toEqual([0, 0, 0, 5]);
+  expect(blocks.map((b) => b.querySelectorAll('p').length)).toEqual([0, 0, 0, 2]);
   expect(blocks.slice(0, 3).map((b) => b.style.height)).toEqual(['500px', '500px', '500px']);
 
   // A grown block is drawn at once; a new block stands in for a frame, then is drawn however far it is.
   FakeObserver.last!.show([]);
   rerender(<RowWindow items={all} />);
-  expect(drawnRows(container)).toEqual([0, 0, 0, 10, 0]);
-  expect(container.querySelector<HTMLElement>('[data-row-block="4"]')!.style.height).toBe('600px');
-  await waitFor(() => expect(drawnRows(container)).toEqual([0, 0, 0, 10, 5]));
+  expect(drawnRows(container)).toEqual([0, 0, 0, B, 0]);
+  expect(container.querySelector<HTMLElement>('[data-row-block="4"]')!.style.height).toBe('360px');
+  await waitFor(() => expect(drawnRows(container)).toEqual([0, 0, 0, B, 3]));
   FakeObserver.last!.show([0, 4]);
-  expect(container.querySelectorAll('[data-row-block="0"] p')).toHaveLength(10);
+  await waitFor(() => expect(container.querySelectorAll('[data-row-block="0"] p')).toHaveLength(B));
   expect(container.querySelectorAll('[data-row-block="3"] p')).toHaveLength(0);
 });
 
@@ -66,15 +68,15 @@ it('draws the blocks it starts with at once and new ones one a frame', async () 
   const frames: FrameRequestCallback[] = [];
   vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) => frames.push(step));
   vi.stubGlobal('cancelAnimationFrame', () => undefined);
-  const all = rows(40);
-  const { container, rerender } = render(<RowWindow items={all.slice(0, 20)} />);
-  expect(drawnRows(container)).toEqual([10, 10]);
+  const all = rows(4 * B);
+  const { container, rerender } = render(<RowWindow items={all.slice(0, 2 * B)} />);
+  expect(drawnRows(container)).toEqual([B, B]);
   rerender(<RowWindow items={all} />);
-  expect(drawnRows(container)).toEqual([10, 10, 0, 0]);
+  expect(drawnRows(container)).toEqual([B, B, 0, 0]);
   const frame = () => act(() => frames.shift()?.(performance.now()));
   frame();
-  expect(drawnRows(container)).toEqual([10, 10, 10, 0]);
+  expect(drawnRows(container)).toEqual([B, B, B, 0]);
   frame();
-  expect(drawnRows(container)).toEqual([10, 10, 10, 10]);
+  expect(drawnRows(container)).toEqual([B, B, B, B]);
   expect(frames).toHaveLength(0);
 });

@@ -1,7 +1,7 @@
 import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** Rows drawn or left out together; a block far from the viewport stands in as empty space. */
-export const ROWS_PER_BLOCK = 10;
+export const ROWS_PER_BLOCK = 5;
 
 /** How far beyond the visible part of the list blocks stay drawn, in pixels. */
 const DRAWN_MARGIN = 1500;
@@ -112,15 +112,19 @@ export function RowWindow({ items }: { items: ReactNode[] }) {
             heights.current.set(index, element.offsetHeight);
           }
         }
-        setNear((current) => {
-          const next = new Set(current);
-          for (const entry of entries) {
-            const index = Number((entry.target as HTMLElement).dataset.rowBlock);
-            if (entry.isIntersecting) next.add(index);
-            else next.delete(index);
-          }
-          return next;
-        });
+        // Which blocks are near changes as the list scrolls; drawing or leaving out a block can wait
+        // for a quiet moment, so it is a transition that never holds up a frame of the scroll.
+        startTransition(() =>
+          setNear((current) => {
+            const next = new Set(current);
+            for (const entry of entries) {
+              const index = Number((entry.target as HTMLElement).dataset.rowBlock);
+              if (entry.isIntersecting) next.add(index);
+              else next.delete(index);
+            }
+            return next;
+          }),
+        );
       },
       { root, rootMargin: `${DRAWN_MARGIN}px 0px` },
     );

@@ -1,6 +1,6 @@
 import type { WorkStatus } from '@/Model/DropdownsResponseModel';
-import { Fonts } from '@/Style/Fonts';
 import { statusChipLook } from '@/View/ChallanList/ChallanStatus';
+import '@/View/ChallanList/ChallanList.css';
 
 /** A row's status name on a pill in the status colour. */
 export function StatusChip({ status }: { status: WorkStatus | undefined }) {
@@ -9,10 +9,7 @@ export function StatusChip({ status }: { status: WorkStatus | undefined }) {
     <span
       data-testid="status-chip"
       className="challan-status-chip"
-      style={{
-        background: look.background,
-        ...Fonts.copyWith(Fonts.regularTextStyleBold, { fontSize: 10, fontWeight: 700, color: look.color }),
-      }}
+      style={{ background: look.background, color: look.color }}
     >
       {look.name}
     </span>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import { AppColor } from '@/Style/AppColor';
 import { AppGlobal } from '@/Utils/AppGlobal';
@@ -24,6 +24,40 @@ export interface WorkListLayoutProps {
 }
 
 /**
+ * The two status tabs; they follow the loader on their own, so the next page's loader turning on or
+ * off redraws them and not the whole page.
+ */
+const WorkListTabs = memo(function WorkListTabs({
+  viewModel,
+  selectedTab,
+}: {
+  viewModel: WorkListViewModel;
+  selectedTab: number;
+}) {
+  const loader = useValueNotifier(viewModel.loader);
+  const widget = new CommonWidget();
+  return (
+    <div style={{ display: 'flex', flex: 'none' }} role="tablist">
+      {viewModel.tabs.map((tab, index) => (
+        <div
+          key={tab.labelKey}
+          style={{ flex: '1 1 0', minWidth: 0 }}
+          data-testid={`work-list-tab-${index}`}
+          data-selected={selectedTab === index}
+          aria-disabled={loader}
+        >
+          {widget.buildTabButton(
+            selectedTab === index,
+            () => viewModel.onTabTap(index),
+            buildTranslate(tab.labelKey),
+          )}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/**
  * The page of a tabbed work list: the bar (or, in search mode, the search field in its place), then a
  * white panel with the two status tabs above the selected tab's list.
  */
@@ -35,10 +69,8 @@ export function WorkListLayout({
   testId,
   designationTypeId,
 }: WorkListLayoutProps) {
-  const loader = useValueNotifier(viewModel.loader);
   // Read once: asking for the inset lays the page out, which a long list makes costly on every redraw.
   const [bottomNotch] = useState(() => AppGlobal.hasBottomNotch());
-  const widget = new CommonWidget();
   const top = viewModel.isSearch ? (
     <div style={{ padding: '10px 24px' }}>
       <ChallanSearchField
@@ -91,23 +123,7 @@ export function WorkListLayout({
               padding: '24px 24px 0',
             }}
           >
-            <div style={{ display: 'flex', flex: 'none' }} role="tablist">
-              {viewModel.tabs.map((tab, index) => (
-                <div
-                  key={tab.labelKey}
-                  style={{ flex: '1 1 0', minWidth: 0 }}
-                  data-testid={`work-list-tab-${index}`}
-                  data-selected={viewModel.selectedTab === index}
-                  aria-disabled={loader}
-                >
-                  {widget.buildTabButton(
-                    viewModel.selectedTab === index,
-                    () => viewModel.onTabTap(index),
-                    buildTranslate(tab.labelKey),
-                  )}
-                </div>
-              ))}
-            </div>
+            <WorkListTabs viewModel={viewModel} selectedTab={viewModel.selectedTab} />
             <div style={{ height: 30, flex: 'none' }} />
             <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
               {children}

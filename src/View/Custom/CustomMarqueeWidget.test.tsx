@@ -33,4 +33,30 @@ describe('CustomMarqueeWidget', () => {
     await advance(10_000);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('rests while it is not drawn, e.g. on a page covered by another', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const { container } = render(<CustomMarqueeWidget child={<span>A label far too long</span>} />);
+    const frame = container.querySelector('.app-marquee') as HTMLDivElement;
+    let drawn = false;
+    let measured = 0;
+    Object.defineProperty(frame, 'checkVisibility', { value: () => drawn });
+    Object.defineProperty(frame, 'scrollWidth', { get: () => (measured += 1) && 300 });
+    Object.defineProperty(frame, 'clientWidth', { value: 100 });
+    const advance = async (ms: number) => {
+      for (let t = 0; t < ms; t += 50) {
+        now += 50;
+        await vi.advanceTimersByTimeAsync(50);
+      }
+    };
+    await advance(8000);
+    expect([frame.scrollLeft, measured]).toEqual([0, 0]);
+    drawn = true;
+    await advance(1000 + 5000);
+    expect(frame.scrollLeft).toBe(200);
+  });
 });

@@ -14,6 +14,11 @@ interface CustomMarqueeWidgetProps {
 
 const easeOut = (t: number) => 1 - (1 - t) * (1 - t) * (1 - t);
 
+/** Whether the element is not drawn, e.g. because its page lies under another. */
+function isHidden(el: HTMLElement): boolean {
+  return typeof el.checkVisibility === 'function' && !el.checkVisibility();
+}
+
 /** A frame that slowly scrolls its content to the end and back, so a long label can be read whole. */
 export function CustomMarqueeWidget({
   child,
@@ -60,6 +65,9 @@ export function CustomMarqueeWidget({
         await wait(pauseDuration);
         const el = scrollController.current;
         if (!attached || !el) break;
+        // On a page covered by another nothing is drawn: measuring or scrolling the label there would
+        // only make the browser lay out the hidden page for nothing.
+        if (isHidden(el)) continue;
         const max = horizontal ? el.scrollWidth - el.clientWidth : el.scrollHeight - el.clientHeight;
         await animateTo(Math.max(0, max), animationDuration);
         await wait(pauseDuration);

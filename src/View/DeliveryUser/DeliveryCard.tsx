@@ -3,7 +3,7 @@ import type { WorkStatus } from '@/Model/DropdownsResponseModel';
 import type { WorkList } from '@/Model/MyChallansModel';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { TimeText } from '@/Utils/TimeText';
-import { ChallanCardFrame, challanCardLineStyle, hasNoRemark } from '@/View/ChallanList/ChallanCard';
+import { ChallanCardFrame, challanCardLineClass, hasNoRemark } from '@/View/ChallanList/ChallanCard';
 
 export interface DeliveryCardProps {
   row: WorkList;
@@ -32,14 +32,15 @@ export function DeliveryCard({ row, status, onTap, dateGap = 4 }: DeliveryCardPr
       status={status}
       testId="delivery-card"
     >
-      <span data-testid="delivery-card-number" style={challanCardLineStyle}>
+      <span data-testid="delivery-card-number" className={challanCardLineClass}>
         {challanNumberText(row.challanNumber)}
       </span>
       {CommonWidget.commonDivider({ height: 20 })}
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span
           data-testid="delivery-card-date"
-          style={{ ...challanCardLineStyle, flex: 'none', paddingBottom: dateGap }}
+          className={challanCardLineClass}
+          style={{ flex: 'none', paddingBottom: dateGap }}
         >
           {buildTranslate('deliveryDateComm') + TimeText.formatChallanDateForUI(row.expectedDeliveryDate)}
         </span>
