@@ -41,6 +41,9 @@ const scrollThrough = `(async (rows) => {
     const waitStart = performance.now();
     while (count() === before && performance.now() - waitStart < 10000) await frame();
     if (count() === before) break;
+    // A new page's rows stand in as space for a frame or two before their cards are drawn.
+    const lastBlockDrawn = () => (el.querySelector('[data-row-block]:last-child')?.childElementCount ?? 0) > 0;
+    while (!lastBlockDrawn() && performance.now() - waitStart < 10000) await frame();
     await frame();
     pageTimes.push(performance.now() - reached);
     phase = 'scroll';
