@@ -9,16 +9,6 @@ const DRAWN_MARGIN = 1500;
 /** The height a row is taken to have until its block has been drawn and measured, in pixels. */
 const ROW_HEIGHT_GUESS = 120;
 
-/** Runs `step` at the next frame; returns what cancels it. */
-function nextFrame(step: () => void): () => void {
-  if (typeof requestAnimationFrame === 'function') {
-    const frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }
-  const timer = setTimeout(step, 16);
-  return () => clearTimeout(timer);
-}
-
 /** The nearest ancestor that scrolls vertically, if any. */
 function scrollParentOf(element: HTMLElement): HTMLElement | null {
   for (let el = element.parentElement; el; el = el.parentElement) {
@@ -87,7 +77,8 @@ export function RowWindow({ items }: { items: ReactNode[] }) {
     if (!waiting) return;
     // Built as a transition, so React builds the cards in slices between frames and only their
     // insertion into the page waits for one.
-    return nextFrame(() => startTransition(() => setAdmitted((count) => count + 1)));
+    const frame = requestAnimationFrame(() => startTransition(() => setAdmitted((count) => count + 1)));
+    return () => cancelAnimationFrame(frame);
   }, [waiting, admitted]);
   const heights = useRef(new Map<number, number>());
   const lastRows = useRef(new Map<number, ReactNode[]>());
