@@ -80,11 +80,11 @@ export async function benchWorkList(): Promise<void> {
     await page.getByTestId('LogInScreen').waitFor({ timeout: 30000 });
     await page.locator('[data-testid=login-mobile] input').fill(salesUser.mobile);
     await page.locator('[data-testid=login-password] input').fill(salesUser.password);
-    await page.getByTestId('login-button').click();
+    // Taps only, as on a phone: once an emulated mouse has moved, the browser hit-tests under it
+    // after every scroll step and layout change, which no phone does.
+    await page.getByTestId('login-button').tap();
     await page.getByTestId('home-see-all').tap();
     await page.getByTestId('SalesUserMyWorkScreen').getByTestId('challan-card').first().waitFor();
-    // A phone has no pointer resting over the list: park the emulated one on the bar, which stays put.
-    await page.mouse.move(0, 0);
 
     const cdp = await context.newCDPSession(page);
     const heap = async () => {
@@ -103,22 +103,25 @@ export async function benchWorkList(): Promise<void> {
     const heapAfter = await heap();
     await context.close();
 
-    const slow = run.frames.filter((f) => f > 50);
-    const slowWhile = (p: string) => run.frames.filter((f, i) => f > 50 && run.phases[i] === p).length;
+    // At 60 Hz a frame lasts a whole number of refreshes of 16.7 ms: three are 50.0 ms, four 66.7 ms.
+    // The page's clock moves in steps of 0.1 ms, so three refreshes read anywhere from 49.9 to 50.1 ms;
+    // a frame is over 50 ms when it lasts four refreshes or more.
+    const refreshes = (f: number) => Math.round(f / (1000 / 60));
+    const over = (f: number) => refreshes(f) >= 4;
+    const slow = run.frames.filter(over);
+    const slowWhile = (p: string) => run.frames.filter((f, i) => over(f) && run.phases[i] === p).length;
     console.log(
-      `slow frames while scrolling: ${slowWhile('scroll')}, while a page loads: ${slowWhile('page')}`,
+      `frames over 50 ms while scrolling: ${slowWhile('scroll')}, while a page loads: ${slowWhile('page')}`,
     );
     const longest = Math.max(...run.frames);
     console.log(
       `rows in the list: ${count} (New tab), rows shown: ${run.cards}, pages: ${run.pageTimes.length + 1}`,
     );
     console.log(
-      `frames: ${run.frames.length}, over 50 ms: ${slow.length}, longest ${longest.toFixed(1)} ms (budget: none over 50 ms)`,
+      `frames: ${run.frames.length}, over 50 ms (four refreshes or more): ${slow.length}, longest ${longest.toFixed(1)} ms (${refreshes(longest)} refreshes; budget: none over 50 ms)`,
     );
-    // At 60 Hz a frame lasts a whole number of refreshes: three read 50.0-50.1 ms, four 66.7 ms.
-    const refreshes = (f: number) => Math.round(f / (1000 / 60));
     console.log(
-      `of those, three refreshes (50.1 ms): ${slow.filter((f) => refreshes(f) === 3).length}, four or more: ${slow.filter((f) => refreshes(f) >= 4).length}`,
+      `frames of exactly three refreshes (50.0 ms, the budget's edge): ${run.frames.filter((f) => refreshes(f) === 3).length}`,
     );
     console.log(
       `JS heap: ${heapBefore.toFixed(1)} MB with the first page, ${heapAfter.toFixed(1)} MB after ${run.cards} rows, growth ${(heapAfter - heapBefore).toFixed(1)} MB (budget 15 MB per 1,000 rows)`,

@@ -8,6 +8,7 @@ import { rowStatus } from '@/View/ChallanList/ChallanStatus';
 import {
   fakeListRepository,
   reply,
+  nextTask,
   settle,
   signedInUser,
   signedOut,
@@ -110,9 +111,10 @@ describe('ChallanListBody', () => {
     await act(() => init);
     expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['a', 'b']);
 
-    act(() => {
+    await act(async () => {
       model.scrollController.report(850, 1000);
       model.scrollController.report(950, 1000);
+      await nextTask();
     });
     expect(screen.getByTestId('challan-list-next-page')).toBeTruthy();
     await act(() => fake.answerNext(new Error('offline')));

@@ -5,6 +5,7 @@ import { WorkListViewModel } from '@/View/ChallanList/WorkListViewModel';
 import {
   fakeListRepository,
   namesOf,
+  nextTask,
   reply,
   settle,
   signedInUser,
@@ -52,9 +53,11 @@ function type(model: ChallanListViewModel, text: string) {
   model.searchController.text = text;
 }
 
-function scrollNearEnd(model: ChallanListViewModel) {
+/** Scrolls to near the end and lets the list ask for its next page. */
+async function scrollNearEnd(model: ChallanListViewModel) {
   model.scrollController.report(850, 1000);
   model.scrollController.report(910, 1000);
+  await nextTask();
 }
 
 beforeEach(() => signedInUser());
@@ -97,15 +100,17 @@ describe('ChallanListViewModel: first page, body and paging', () => {
     // The first position is reported on a longer list, so that only the second one can ask.
     model.scrollController.report(from, 5000);
     model.scrollController.report(to, 1000);
+    await nextTask();
     expect(bodies).toHaveLength(asks ? 2 : 1);
     if (asks) expect(bodies[1]).toMatchObject({ pageSize: 2, search: '' });
   });
 
   it('pages neither on an empty list nor while a page loads, and appends the next page', async () => {
     const { model, bodies, answerNext } = await startedList();
-    scrollNearEnd(model);
+    await scrollNearEnd(model);
     expect(model.loader.value).toBe(true);
     model.scrollController.report(950, 1000);
+    await nextTask();
     expect(bodies).toHaveLength(2);
     await answerNext(reply(['c']));
     expect(namesOf(model.getMyChallanList)).toEqual(['a', 'b', 'c']);
@@ -114,7 +119,32 @@ describe('ChallanListViewModel: first page, body and paging', () => {
     model.dropRows([1, 2, 3]);
     expect(model.getMyChallanList).toEqual([]);
     model.scrollController.report(990, 1000);
+    await nextTask();
     expect(bodies).toHaveLength(2);
+  });
+
+  it('asks for the next page once, in the task after the scroll, unless the list started again meanwhile', async () => {
+    const { model, bodies, answerNext } = await startedList();
+    model.scrollController.report(850, 1000);
+    model.scrollController.report(910, 1000);
+    model.scrollController.report(950, 1000);
+    // The scroll itself neither asks nor turns the loader on.
+    expect(bodies).toHaveLength(1);
+    expect(model.loader.value).toBe(false);
+    await nextTask();
+    expect(bodies.map((b) => b.pageSize)).toEqual([1, 2]);
+    expect(model.loader.value).toBe(true);
+    await answerNext(reply(['c']));
+
+    model.scrollController.report(960, 1000);
+    model.scrollController.report(990, 1000);
+    type(model, 'c');
+    await nextTask();
+    expect(bodies.map((b) => [b.pageSize, b.search])).toEqual([
+      [1, ''],
+      [2, ''],
+      [1, 'c'],
+    ]);
   });
 
   it('a next page tells only the loader as it starts, and the list once its reply is applied', async () => {
@@ -122,7 +152,7 @@ describe('ChallanListViewModel: first page, body and paging', () => {
     const heard: string[] = [];
     model.addListener(() => heard.push(`list, loader ${String(model.loader.value)}`));
     model.loader.addListener(() => heard.push(`loader ${String(model.loader.value)}`));
-    scrollNearEnd(model);
+    await scrollNearEnd(model);
     expect(heard).toEqual(['loader true']);
     await answerNext(reply(['c']));
     expect(heard).toEqual(['loader true', 'loader false', 'list, loader false']);
@@ -136,7 +166,7 @@ describe('ChallanListViewModel: first page, body and paging', () => {
     await answerNext(reply(['found']));
     expect(namesOf(model.getMyChallanList)).toEqual(['found']);
 
-    scrollNearEnd(model);
+    await scrollNearEnd(model);
     expect(bodies[2]).toMatchObject({ search: 'ch1', pageSize: 2 });
     await answerNext(reply(['found 2']));
     expect(namesOf(model.getMyChallanList)).toEqual(['found', 'found 2']);
@@ -161,7 +191,7 @@ describe('ChallanListViewModel: only the newest request is applied', () => {
 
   it('a page that a refresh overtook is dropped instead of appended twice', async () => {
     const { model, answer, bodies } = await startedList();
-    scrollNearEnd(model);
+    await scrollNearEnd(model);
     // The loader holds the refresh back while a page loads; a search then starts the list again.
     model.refresh();
     expect(bodies).toHaveLength(2);
@@ -184,10 +214,10 @@ describe('ChallanListViewModel: only the newest request is applied', () => {
   it('paging waits while the list starts again from page 1', async () => {
     const { model, bodies, answerNext } = await startedList();
     type(model, 'a');
-    scrollNearEnd(model);
+    await scrollNearEnd(model);
     expect(bodies).toHaveLength(2);
     await answerNext(reply(['a1']));
-    scrollNearEnd(model);
+    await scrollNearEnd(model);
     expect(bodies[2]).toMatchObject({ search: 'a', pageSize: 2 });
   });
 });
@@ -199,23 +229,23 @@ describe('ChallanListViewModel: refused and failed requests', () => {
     { name: 'failed', outcome: new Error('socket closed'), shown: 'ERROR' },
   ])('a $name next page keeps page and rows; the next scroll asks that page again', async (c) => {
     const { model, bodies, answerNext } = await startedList();
-    scrollNearEnd(model);
+    await scrollNearEnd(model);
     await answerNext(reply(['c']));
-    scrollNearEnd(model);
+    await scrollNearEnd(model);
     expect(bodies[2]).toMatchObject({ pageSize: 3 });
     await answerNext(c.outcome);
     expect(model.page).toBe(2);
     expect(namesOf(model.getMyChallanList)).toEqual(['a', 'b', 'c']);
     expect(model.myChallansResponse.status).toBe(c.shown);
     expect(model.loader.value).toBe(false);
-    scrollNearEnd(model);
+    await scrollNearEnd(model);
     expect(bodies[3]).toMatchObject({ pageSize: 3 });
   });
 
   it('a refused search after three pages leaves page 3, so the next scroll asks page 4', async () => {
     const { model, bodies, answerNext } = await startedList();
     for (const name of ['c', 'd']) {
-      scrollNearEnd(model);
+      await scrollNearEnd(model);
       await answerNext(reply([name]));
     }
     type(model, 'z');
@@ -223,7 +253,7 @@ describe('ChallanListViewModel: refused and failed requests', () => {
     expect(model.page).toBe(3);
     type(model, '');
     await answerNext(reply([], false));
-    scrollNearEnd(model);
+    await scrollNearEnd(model);
     expect(bodies.at(-1)).toMatchObject({ pageSize: 4 });
   });
 
@@ -326,7 +356,7 @@ describe('WorkListViewModel', () => {
   it('sends "isApprove" as the sixth key of every request, with the selected tab\'s status', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const { model, bodies, answerNext } = await startedWorkList();
-    scrollNearEnd(model);
+    await scrollNearEnd(model);
     await answerNext(reply(['n3']));
     model.onTabTap(1);
     await answerNext(reply(['p1']));
@@ -363,7 +393,7 @@ describe('WorkListViewModel', () => {
 
   it('tabs are inert while a page without a search text loads', async () => {
     const { model, bodies } = await startedWorkList();
-    scrollNearEnd(model);
+    await scrollNearEnd(model);
     model.onTabTap(1);
     expect(model.selectedTab).toBe(0);
     expect(bodies).toHaveLength(2);

@@ -59,6 +59,8 @@ export class ChallanListViewModel extends ChangeNotifier {
   private generation = 0;
   /** True while a request that starts the list again from page 1 runs; paging waits for it. */
   private restarting = false;
+  /** A next page is about to be asked for, in the task after the scroll that called for it. */
+  private nextPageQueued = false;
   private started = false;
   private removeSearchListener: (() => void) | undefined;
   private readonly timers = new Map<ReturnType<typeof setTimeout>, () => void>();
@@ -159,15 +161,24 @@ export class ChallanListViewModel extends ChangeNotifier {
 
   /** Asks for the next page when the user scrolls down near the end of a non-empty, idle list. */
   _onScroll(): void {
-    if (
-      scrolledNearEnd(this.scrollController.position) &&
-      this.getMyChallanList.length > 0 &&
-      !this.loader.value &&
-      !this.restarting
-    ) {
-      this.loader.value = true;
-      void this.getMyChallanAPI({ page: this.page + 1 });
+    if (scrolledNearEnd(this.scrollController.position) && this.mayAskNextPage() && !this.nextPageQueued) {
+      // Asked for in a task of its own, so the frame that scrolled the list does not also start the
+      // request and draw the loader.
+      this.nextPageQueued = true;
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        this.nextPageQueued = false;
+        if (!this.mayAskNextPage()) return;
+        this.loader.value = true;
+        void this.getMyChallanAPI({ page: this.page + 1 });
+      }, 0);
+      this.timers.set(timer, () => undefined);
     }
+  }
+
+  /** A non-empty list that is neither loading a page nor starting again may ask for its next page. */
+  private mayAskNextPage(): boolean {
+    return this.getMyChallanList.length > 0 && !this.loader.value && !this.restarting;
   }
 
   /** Any change of the field's text or selection searches page 1 again with the trimmed text. */

@@ -12,6 +12,7 @@ import {
   fakeListRepository,
   namesOf,
   reply,
+  nextTask,
   settle,
   signedInUser,
   signedOut,
@@ -99,6 +100,7 @@ describe('DraftViewModel list', () => {
 
     model.scrollController.report(100, 150);
     model.scrollController.report(120, 150);
+    await nextTask();
     expect(list.bodies[2]).toEqual({ userId: 7, userRoleId: 1, search: 'as', pageSize: 2 });
     await list.answerNext(reply([{ draftId: 309, name: 'ASHOK' }]));
     expect(namesOf(model.draftList)).toEqual(['ASHA', 'ASHOK']);

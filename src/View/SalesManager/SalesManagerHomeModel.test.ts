@@ -13,6 +13,7 @@ import {
   fakeListRepository,
   namesOf,
   reply,
+  nextTask,
   settle,
   signedInUser,
   signedOut,
@@ -55,6 +56,7 @@ describe('SalesManagerHomeModel', () => {
     const { model, bodies, answerNext } = await startedHome();
     model.scrollController.report(850, 1000);
     model.scrollController.report(950, 1000);
+    await nextTask();
     await answerNext(reply([]));
     model.searchController.text = 'x';
     expect(bodies.map((b) => JSON.stringify(b))).toEqual([

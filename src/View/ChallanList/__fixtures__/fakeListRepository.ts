@@ -41,6 +41,12 @@ export function signedOut(): void {
   AppGlobal.dropDownData.value = new DropdownsResponse();
 }
 
+/** Lets the tasks already queued run (a next page is asked for in the task after its scroll); fake timers too. */
+export async function nextTask(): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  else await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Lets pending promise reactions run; works under fake timers too. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
