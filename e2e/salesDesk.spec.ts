@@ -60,8 +60,12 @@ test('sales user home: cards, search as typed, three pages, refresh, and a card 
   await page.locator('[data-testid=home-search] input').pressSequentially(` ${challanNumber}`);
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first().getByTestId('challan-card-number')).toHaveText(number!);
+  // The requests of quick keystrokes run side by side and may reach the service in any order.
+  await expect
+    .poll(async () => (await listBodies(page, request)).slice(3))
+    .toContainEqual(expect.objectContaining({ search: challanNumber, pageSize: 1 }));
   const searches = (await listBodies(page, request)).slice(3);
-  expect(searches.at(-1)).toMatchObject({ search: challanNumber, pageSize: 1 });
+  expect(searches.every((b) => b.pageSize === 1)).toBe(true);
   expect(searches[0]).toMatchObject({ search: '' });
   await shot(page, 'sales-user-home-search');
 

@@ -1,4 +1,5 @@
 import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import '@/View/ChallanList/ChallanList.css';
 
 /** Rows drawn or left out together; a block far from the viewport stands in as empty space. */
 export const ROWS_PER_BLOCK = 5;
@@ -51,7 +52,12 @@ const Block = memo(function Block({ index, drawn, height, shown, observe, rows }
     return () => observe(null, index);
   }, [observe, index]);
   return (
-    <div ref={ref} data-row-block={index} style={drawn ? undefined : { height }}>
+    <div
+      ref={ref}
+      data-row-block={index}
+      className={drawn ? 'row-block-drawn' : undefined}
+      style={drawn ? undefined : { height }}
+    >
       {drawn && rows}
     </div>
   );
