@@ -165,14 +165,16 @@ export class ChallanListViewModel extends ChangeNotifier {
       // Asked for in a task of its own, so the frame that scrolled the list does not also start the
       // request and draw the loader.
       this.nextPageQueued = true;
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        this.nextPageQueued = false;
-        if (!this.mayAskNextPage()) return;
-        this.loader.value = true;
-        void this.getMyChallanAPI({ page: this.page + 1 });
-      }, 0);
-      this.timers.set(timer, () => undefined);
+      this.later(
+        () => {
+          this.nextPageQueued = false;
+          if (!this.mayAskNextPage()) return;
+          this.loader.value = true;
+          void this.getMyChallanAPI({ page: this.page + 1 });
+        },
+        undefined,
+        0,
+      );
     }
   }
 
@@ -240,12 +242,19 @@ export class ChallanListViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Runs `step` after the settle delay; `onCancel` runs instead when the view model goes first. */
-  protected later(step: () => void, onCancel: () => void = () => undefined): void {
+  /**
+   * Runs `step` after `delayMs` (the settle delay unless told); `onCancel` runs instead when the view
+   * model goes first.
+   */
+  protected later(
+    step: () => void,
+    onCancel: () => void = () => undefined,
+    delayMs: number = SETTLE_DELAY_MS,
+  ): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       step();
-    }, SETTLE_DELAY_MS);
+    }, delayMs);
     this.timers.set(timer, onCancel);
   }
 
