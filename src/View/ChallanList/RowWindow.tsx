@@ -28,6 +28,10 @@ interface BlockProps {
   rows: ReactNode[];
 }
 
+function sameRows(a: readonly ReactNode[], b: readonly ReactNode[]): boolean {
+  return a === b || (a.length === b.length && a.every((row, i) => row === b[i]));
+}
+
 /**
  * A block redraws only when it is drawn or left out, or when one of its rows changed; the height it
  * stands in with matters only while it is left out.
@@ -37,8 +41,7 @@ function sameBlock(a: BlockProps, b: BlockProps): boolean {
     a.index === b.index &&
     a.drawn === b.drawn &&
     (a.drawn || a.height === b.height) &&
-    a.rows.length === b.rows.length &&
-    a.rows.every((row, i) => row === b.rows[i])
+    sameRows(a.rows, b.rows)
   );
 }
 
@@ -87,7 +90,8 @@ export function RowWindow({ items }: { items: ReactNode[] }) {
     return () => cancelAnimationFrame(frame);
   }, [waiting, admitted]);
   const heights = useRef(new Map<number, number>());
-  const lastRows = useRef(new Map<number, ReactNode[]>());
+  /** The rows split into blocks; a block whose rows did not change keeps its array. */
+  const split = useRef<{ items: ReactNode[]; blocks: ReactNode[][] }>({ items: [], blocks: [] });
   const observer = useRef<IntersectionObserver | undefined>(undefined);
   const elements = useRef(new Map<number, HTMLElement>());
   /** The blocks whose rows are in the page, so that their height is their rows' height. */
@@ -155,16 +159,28 @@ export function RowWindow({ items }: { items: ReactNode[] }) {
     }
   }).current;
 
-  const blocks: ReactNode[][] = [];
-  for (let i = 0; i < items.length; i += ROWS_PER_BLOCK) blocks.push(items.slice(i, i + ROWS_PER_BLOCK));
+  // Split again only when the rows change, not each time blocks are drawn or left out as the list
+  // scrolls; a block whose rows changed must be measured again.
+  if (split.current.items !== items) {
+    const before = split.current.blocks;
+    const blocks: ReactNode[][] = [];
+    for (let i = 0; i < items.length; i += ROWS_PER_BLOCK) {
+      const index = blocks.length;
+      const rows = items.slice(i, i + ROWS_PER_BLOCK);
+      const kept = before[index];
+      if (kept && sameRows(kept, rows)) {
+        blocks.push(kept);
+      } else {
+        heights.current.delete(index);
+        blocks.push(rows);
+      }
+    }
+    split.current = { items, blocks };
+  }
+  const { blocks } = split.current;
   return (
     <div ref={anchor}>
       {blocks.map((rows, index) => {
-        const before = lastRows.current.get(index);
-        if (!before || before.length !== rows.length || before.some((row, i) => row !== rows[i])) {
-          heights.current.delete(index);
-          lastRows.current.set(index, rows);
-        }
         // A block not measured since its rows changed is drawn, so it can take its real height.
         const drawn = !supported || (index < admitted && (near.has(index) || !heights.current.has(index)));
         return (
