@@ -1,4 +1,4 @@
-import { Fragment, memo, useMemo, useRef, type ReactNode } from 'react';
+import { Fragment, memo, useDeferredValue, useMemo, useRef, type ReactNode } from 'react';
 import type { WorkList } from '@/Model/MyChallansModel';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { CommonWidget } from '@/Utils/CommonWidget';
@@ -76,7 +76,17 @@ export function ChallanListBody({
     if (reuseDrawnRows) cache.elements.set(row, element);
     return element;
   };
-  const rows = viewModel.getMyChallanList;
+  const listed = viewModel.getMyChallanList;
+  // A next page's rows join the drawn ones in a background render, sliced between frames, so the
+  // task that takes the reply does not also compare and commit the whole list; the spinner stays
+  // until they have joined. Any other change of the rows is drawn at once.
+  const deferred = useDeferredValue(listed);
+  const joining =
+    deferred !== listed &&
+    deferred.length > 0 &&
+    listed.length > deferred.length &&
+    listed[0] === deferred[0];
+  const rows = joining ? deferred : listed;
   // A kept drawing depends only on the rows and the reference lists, so while neither changes (the
   // loader turning on or off, a search-mode switch, any other notification) the window is not redrawn.
   const reused = useMemo(
@@ -99,7 +109,7 @@ export function ChallanListBody({
       data-rows={rows.length}
     >
       <RowWindowOnce items={reused ?? rows.map((row) => draw(row))} />
-      {loader && showNextPageSpinner && (
+      {(loader || joining) && showNextPageSpinner && (
         <div data-testid={`${testId}-next-page`} style={{ paddingBottom: 10 }}>
           {spinner}
         </div>
