@@ -1,4 +1,13 @@
-import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import '@/View/ChallanList/ChallanList.css';
 
 /** Rows drawn or left out together; a block far from the viewport stands in as empty space. */
@@ -33,16 +42,16 @@ function sameRows(a: readonly ReactNode[], b: readonly ReactNode[]): boolean {
 }
 
 /**
- * A block redraws only when it is drawn or left out, or when one of its rows changed; the height it
- * stands in with matters only while it is left out.
+ * Whether a block drawn with `a` draws the same with these: only whether it is drawn and its rows
+ * count, and the height it stands in with only while it is left out.
  */
+function drawsSame(a: BlockProps, drawn: boolean, height: number | undefined, rows: ReactNode[]): boolean {
+  return a.drawn === drawn && (drawn || a.height === height) && sameRows(a.rows, rows);
+}
+
+/** A block redraws only when it is drawn or left out, or when one of its rows changed. */
 function sameBlock(a: BlockProps, b: BlockProps): boolean {
-  return (
-    a.index === b.index &&
-    a.drawn === b.drawn &&
-    (a.drawn || a.height === b.height) &&
-    sameRows(a.rows, b.rows)
-  );
+  return a.index === b.index && drawsSame(a, b.drawn, b.height, b.rows);
 }
 
 const Block = memo(function Block({ index, drawn, height, shown, observe, rows }: BlockProps) {
@@ -92,6 +101,8 @@ export function RowWindow({ items }: { items: ReactNode[] }) {
   const heights = useRef(new Map<number, number>());
   /** The rows split into blocks; a block whose rows did not change keeps its array. */
   const split = useRef<{ items: ReactNode[]; blocks: ReactNode[][] }>({ items: [], blocks: [] });
+  /** Each block's last drawing, handed over again while it would draw the same, so React skips it. */
+  const blockElements = useRef<ReactElement<BlockProps>[]>([]);
   const observer = useRef<IntersectionObserver | undefined>(undefined);
   const elements = useRef(new Map<number, HTMLElement>());
   /** The blocks whose rows are in the page, so that their height is their rows' height. */
@@ -183,17 +194,22 @@ export function RowWindow({ items }: { items: ReactNode[] }) {
       {blocks.map((rows, index) => {
         // A block not measured since its rows changed is drawn, so it can take its real height.
         const drawn = !supported || (index < admitted && (near.has(index) || !heights.current.has(index)));
-        return (
+        const height = heights.current.get(index) ?? rows.length * ROW_HEIGHT_GUESS;
+        const kept = blockElements.current[index];
+        if (kept && drawsSame(kept.props, drawn, height, rows)) return kept;
+        const element = (
           <Block
             key={index}
             index={index}
             drawn={drawn}
-            height={heights.current.get(index) ?? rows.length * ROW_HEIGHT_GUESS}
+            height={height}
             shown={shown}
             observe={observe}
             rows={rows}
           />
         );
+        blockElements.current[index] = element;
+        return element;
       })}
     </div>
   );
