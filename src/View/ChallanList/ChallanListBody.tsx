@@ -81,11 +81,7 @@ export function ChallanListBody({
   // task that takes the reply does not also compare and commit the whole list; the spinner stays
   // until they have joined. Any other change of the rows is drawn at once.
   const deferred = useDeferredValue(listed);
-  const joining =
-    deferred !== listed &&
-    deferred.length > 0 &&
-    listed.length > deferred.length &&
-    listed[0] === deferred[0];
+  const joining = deferred.length > 0 && listed.length > deferred.length && listed[0] === deferred[0];
   const rows = joining ? deferred : listed;
   // A kept drawing depends only on the rows and the reference lists, so while neither changes (the
   // loader turning on or off, a search-mode switch, any other notification) the window is not redrawn.

@@ -42,8 +42,8 @@ function sameRows(a: readonly ReactNode[], b: readonly ReactNode[]): boolean {
 }
 
 /**
- * Whether a block drawn with `a` draws the same with these: only whether it is drawn and its rows
- * count, and the height it stands in with only while it is left out.
+ * Whether a block drawn with `a` draws the same with these: what matters is whether it is drawn and
+ * its rows, and the height it stands in with only while it is left out.
  */
 function drawsSame(a: BlockProps, drawn: boolean, height: number | undefined, rows: ReactNode[]): boolean {
   return a.drawn === drawn && (drawn || a.height === height) && sameRows(a.rows, rows);
