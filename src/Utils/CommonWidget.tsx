@@ -6,6 +6,7 @@ import type { WorkStatus } from '@/Model/DropdownsResponseModel';
 import type { WorkList } from '@/Model/MyChallansModel';
 import type { PickedImage } from '@/Platform/ImagePicker';
 import { AppColor } from '@/Style/AppColor';
+import { addStyleRule, classFor } from '@/Style/styleRules';
 import { Fonts, sp } from '@/Style/Fonts';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { NetworkImage } from '@/Utils/NetworkImage';
@@ -38,7 +39,7 @@ export interface HomeListCardLines {
 }
 
 const primary = AppColor.appPrimaryColor;
-const dividerLine = { background: AppColor.withOpacity(primary, 0.2) };
+addStyleRule(`.app-divider-line{background:${AppColor.withOpacity(primary, 0.2)}}`);
 
 const titleStyle = {
   ...Fonts.copyWith(Fonts.regularTextStyleSemiBold, { fontSize: 12, fontWeight: 600, color: primary }),
@@ -136,8 +137,8 @@ export class CommonWidget {
 
   static commonDivider({ height = 0 }: { height?: number } = {}): ReactNode {
     return (
-      <div className="app-divider" style={{ height: Math.max(height, 1) }}>
-        <div className="app-divider-line" style={dividerLine} />
+      <div className={`app-divider ${classFor(`height:${Math.max(height, 1)}px`)}`}>
+        <div className="app-divider-line" />
       </div>
     );
   }

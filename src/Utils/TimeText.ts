@@ -18,9 +18,11 @@ const monthNames = [
   'December',
 ];
 
-/** "05 March 2024". */
+/** "05 March 2024". Written out by hand: a list draws one for each of its cards. */
 function dayMonthYear(date: Date): string {
-  return `${lightFormat(date, 'dd')} ${monthNames[date.getMonth()] ?? ''} ${lightFormat(date, 'yyyy')}`;
+  const day = String(date.getDate()).padStart(2, '0');
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${day} ${monthNames[date.getMonth()] ?? ''} ${year}`;
 }
 
 const timestamp = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/;

@@ -1,8 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import type { WorkStatus } from '@/Model/DropdownsResponseModel';
 import type { WorkList } from '@/Model/MyChallansModel';
 import { AppColor } from '@/Style/AppColor';
+import { addStyleRule } from '@/Style/styleRules';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { TimeText } from '@/Utils/TimeText';
 import { activateOnKey } from '@/View/Custom/activateOnKey';
@@ -22,7 +23,12 @@ export function hasNoRemark(row: WorkList): boolean {
   return row.isRemark === undefined || row.isRemark === '';
 }
 
-const primary = AppColor.appPrimaryColor;
+// The cards' colours are set once for every card, so drawing a card sets no style property.
+addStyleRule(
+  `.challan-card{--challan-primary:${AppColor.appPrimaryColor};background:${AppColor.appWhiteColor}}` +
+    `.challan-card.challan-card-remark{background:${AppColor.appBgColor}}`,
+);
+
 /** The class of the small lines of a card under its name (their font is in ChallanList.css). */
 export const challanCardLineClass = 'challan-card-line';
 
@@ -47,17 +53,13 @@ export function ChallanCardFrame({
       <div
         role="button"
         tabIndex={0}
-        className="challan-card app-tappable"
+        className={
+          hasNoRemark ? 'challan-card app-tappable' : 'challan-card challan-card-remark app-tappable'
+        }
         data-testid={testId}
         data-challan-id={row.challanId ?? ''}
         onClick={onTap}
         onKeyDown={activateOnKey(onTap)}
-        style={
-          {
-            '--challan-primary': primary,
-            background: hasNoRemark ? AppColor.appWhiteColor : AppColor.appBgColor,
-          } as CSSProperties
-        }
       >
         <div className="challan-card-title">
           <span data-testid={`${testId}-name`} className="challan-card-name">

@@ -1,4 +1,5 @@
 import type { WorkStatus } from '@/Model/DropdownsResponseModel';
+import { classFor } from '@/Style/styleRules';
 import { statusChipLook } from '@/View/ChallanList/ChallanStatus';
 import '@/View/ChallanList/ChallanList.css';
 
@@ -8,8 +9,7 @@ export function StatusChip({ status }: { status: WorkStatus | undefined }) {
   return (
     <span
       data-testid="status-chip"
-      className="challan-status-chip"
-      style={{ background: look.background, color: look.color }}
+      className={`challan-status-chip ${classFor(`background-color:${look.background};color:${look.color}`)}`}
     >
       {look.name}
     </span>
