@@ -1,7 +1,8 @@
 /**
- * Rules built in code (colours from AppColor or from the service) live in one style sheet of the page
- * and are set once on a class, instead of on the style of every element that uses them: setting an
- * element's style property is one of the dearest steps of drawing it.
+ * Rules built in code (AppColor's colours, a status colour once AppColor has read and written it out
+ * again, sizes) live in one style sheet of the page and are set once on a class, instead of on the
+ * style of every element that uses them: setting an element's style property is one of the dearest
+ * steps of drawing it.
  */
 const rules: string[] = [];
 let sheet: HTMLStyleElement | undefined;
