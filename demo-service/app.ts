@@ -21,7 +21,10 @@ import { invoicePdf } from './invoice.ts';
 import { logEntry } from './requestLog.ts';
 import { checkedPictureType, UPLOAD_CSP } from './uploads.ts';
 
-/** Set by the front server when it had to upper-case a method token (e.g. "Post") the HTTP parser rejects. */
+/**
+ * Set by the front server when it had to upper-case a method token (e.g. "Post") the HTTP parser rejects;
+ * the front server drops any copy a client sends, so only it can set the header.
+ */
 export const ORIGINAL_METHOD_HEADER = 'x-demo-original-method';
 
 const NO_BODY_STATUSES = new Set([204, 205, 304]);
@@ -100,6 +103,10 @@ async function readBody(
     throw new Refusal('The request body must be a JSON object.');
   }
   return { fields: parsed as Record<string, unknown>, files };
+}
+
+function isJsonType(header: string | undefined): boolean {
+  return /^application\/json\s*(;|$)/i.test(header?.trim() ?? '');
 }
 
 function bearer(header: string | undefined): string {
@@ -225,12 +232,34 @@ export function createApp(
         JSON_TYPE,
       );
     }
+    // A JSON route reads only a body declared as JSON, so a web page cannot post one without asking first.
+    if (
+      endpoint.method === 'POST' &&
+      endpoint.body !== 'multipart' &&
+      !isJsonType(c.req.header('Content-Type'))
+    ) {
+      return c.body(
+        writeJson({
+          [endpoint.flag]: false,
+          message: `${path} takes a body of type ${JSON_TYPE['Content-Type']}.`,
+        }),
+        415,
+        JSON_TYPE,
+      );
+    }
     const token = bearer(c.req.header('Authorization'));
     const user = state.userOfToken(token);
     if (!endpoint.open && !user) {
       return c.body(
         writeJson({ status: false, message: 'Your session has expired. Please sign in again.' }),
         401,
+        JSON_TYPE,
+      );
+    }
+    if (user && endpoint.designations && !endpoint.designations(user.designationTypeId)) {
+      return c.body(
+        writeJson({ [endpoint.flag]: false, message: 'This request is not open to your designation.' }),
+        200,
         JSON_TYPE,
       );
     }

@@ -27,7 +27,7 @@ describe('the served service', () => {
     const login = await fetch(`${base}/api/Authentication/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ mobileNumber: '9000000006', password: 'Pass@123', playerId: null }),
+      body: JSON.stringify({ mobileNumber: '9000000002', password: 'Pass@123', playerId: null }),
     });
     const signedIn = (await login.json()) as { data: { userId: number; token: { token: string } } };
     const token = signedIn.data.token.token;
@@ -56,7 +56,7 @@ describe('the served service', () => {
     const detail = await fetch(`${base}/api/Challan/Challan%20Detail`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify({ userId: signedIn.data.userId, userRoleId: 6, challanId: 1001 }),
+      body: JSON.stringify({ userId: signedIn.data.userId, userRoleId: 2, challanId: 1001 }),
     });
     expect(((await detail.json()) as { status: boolean }).status).toBe(true);
   });

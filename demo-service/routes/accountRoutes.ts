@@ -105,6 +105,7 @@ export const accountRoutes: EndpointTable = {
   'User/edit-profile': {
     method: 'POST',
     flag: 'status',
+    body: 'multipart',
     handle(call) {
       const u = checkSameUser(call, 'UserId');
       const firstName = call.fields.text('FirstName').trim();

@@ -249,6 +249,7 @@ export const saveChallanRoute: EndpointTable = {
   'Challan/create-edit-challan': {
     method: 'POST',
     flag: 'status',
+    body: 'multipart',
     handle(call) {
       const user = checkSameUser(call, 'salesPersonId');
       if (!isSalesDesk(user)) throw new Refusal('Only the sales desk can write challans.');
