@@ -17,7 +17,7 @@ type Stage = 'head' | 'body' | 'chunk-size' | 'chunk-data' | 'trailer';
  * closes the connection.
  */
 export class MethodNormaliser {
-  private pending = Buffer.alloc(0);
+  private pending: Buffer = Buffer.alloc(0);
   private stage: Stage = 'head';
   private left = 0;
   private passThrough = false;
@@ -25,7 +25,7 @@ export class MethodNormaliser {
   push(chunk: Buffer): Buffer {
     if (this.passThrough) return chunk;
     const out: Buffer[] = [];
-    let data = this.pending.length > 0 ? Buffer.concat([this.pending, chunk]) : chunk;
+    let data: Buffer = this.pending.length > 0 ? Buffer.concat([this.pending, chunk]) : chunk;
     this.pending = Buffer.alloc(0);
     while (data.length > 0) {
       if (this.stage === 'body' || this.stage === 'chunk-data') {

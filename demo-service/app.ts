@@ -163,7 +163,7 @@ export function createApp(
   });
 
   app.get('/invoices/:key/:name', (c) => {
-    const ch = state.challan(state.invoices.get(c.req.param('key')) ?? -1);
+    const ch = state.invoiceChallan(c.req.param('key'));
     if (!ch) return c.body(writeJson({ status: false, message: 'No such invoice.' }), 404, JSON_TYPE);
     return c.body(new Uint8Array(invoicePdf(ch)), 200, {
       'Content-Type': 'application/pdf',

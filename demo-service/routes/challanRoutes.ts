@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import { caller, checkSameUser, matcher, pageOf, Refusal } from '../Call.ts';
 import type { Call } from '../Call.ts';
 import type { EndpointTable } from '../Endpoint.ts';
@@ -191,7 +190,7 @@ export const challanRoutes: EndpointTable = {
       if (ch.status !== NEW && ch.status !== CANCELLED) {
         throw new Refusal('Only a new or cancelled challan can be deleted.');
       }
-      call.state.data.challans = call.state.data.challans.filter((x) => x !== ch);
+      call.state.deleteChallan(ch);
       return { status: true, message: `Challan ${ch.challanNumber} deleted.` };
     },
   },
@@ -204,8 +203,7 @@ export const challanRoutes: EndpointTable = {
       const user = checkSameUser(call, 'userId');
       const ch = visibleChallan(call, user, call.fields.int('challanId'));
       // The address is opened outside the app, without a token, so it carries an unguessable key.
-      const key = randomBytes(16).toString('hex');
-      call.state.invoices.set(key, ch.challanId);
+      const key = call.state.issueInvoiceKey(ch.challanId);
       return {
         success: true,
         message: 'Invoice ready',
