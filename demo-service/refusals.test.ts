@@ -2,43 +2,31 @@
 import { describe, expect, it } from 'vitest';
 import { demoClient, JPEG } from './__fixtures__/client.ts';
 import type { Part } from './__fixtures__/client.ts';
-import { saveParts } from './__fixtures__/challanSave.ts';
+import { NEW_FABRIC, saveParts, sofaItem } from './__fixtures__/challanSave.ts';
 
-/** The item list of a save: one sofa whose single fabric row is the given one. */
-function sofaWith(fabric: Record<string, unknown>) {
+/** The item list of a save: one sofa whose single fabric row is a blank one, changed by `fabric`. */
+function sofaWith(fabric: Record<string, unknown>, item: Record<string, unknown> = {}) {
+  const blank = {
+    ...NEW_FABRIC,
+    fabricName: '',
+    fabricCompanyName: '',
+    fabricCatalogueName: '',
+    fabricQuantity: 0.0,
+  };
   return [
-    {
-      categoryId: 1,
-      itemId: 1,
-      itemCode: 'P0001',
-      Width: 0.0,
-      CustomImageUrl: '',
-      ItemImageUrl: null,
-      CustomCalculation: 0,
-      perQuantityPrice: 15000.0,
-      totalQuantity: 1.0,
-      isStock: false,
-      polishTypeId: 0,
-      UserRecive: false,
-      OtherPolish: '',
-      Remarks: '',
-      fabricDetails: [
+    sofaItem(
+      [
         {
-          fabricId: 0,
-          fabricName: '',
-          fabricCompanyName: '',
-          fabricCatalogueName: '',
-          fabricQuantity: 0.0,
+          ...blank,
           fabricModelNumber: '',
           fabricPrice: 0.0,
           fabricImageUrl: null,
           isAttached: false,
-          IsFabricReceived: false,
-          isUpdate: false,
           ...fabric,
         },
       ],
-    },
+      item,
+    ),
   ];
 }
 

@@ -2,12 +2,14 @@
  * Sends the demo service bad input of every kind and prints, per kind: how many requests were tried,
  * how many crashed it (an answer of 500 or more, or "could not handle"), how many things it stored
  * for a request it refused, and how many requests it accepted that the contract's callers never make
- * or that it should refuse. Runs the service in this process; the relay part opens one loopback port
- * of the system's choosing. Run with `npx tsx scripts/probe-service.ts`.
+ * or that it should refuse. Runs the service in this process; the part that needs a real connection
+ * serves it on 127.0.0.1, port PROBE_SERVICE_PORT (8785 unless set). Run with
+ * `npx tsx scripts/probe-service.ts`.
  */
 import net from 'node:net';
 import { demoClient, JPEG } from '../demo-service/__fixtures__/client.ts';
 import type { Answer, Part } from '../demo-service/__fixtures__/client.ts';
+import { saveParts as formSave, sofaItem } from '../demo-service/__fixtures__/challanSave.ts';
 import { startService } from '../demo-service/startService.ts';
 import { DemoState } from '../demo-service/State.ts';
 
@@ -225,74 +227,9 @@ async function longTexts(): Promise<void> {
   }
 }
 
-const SOFA_ITEM = {
-  categoryId: 1,
-  itemId: 1,
-  itemCode: 'P0001',
-  Width: 0.0,
-  CustomImageUrl: '',
-  ItemImageUrl: null,
-  CustomCalculation: 0,
-  perQuantityPrice: 15000.0,
-  totalQuantity: 2.0,
-  isStock: false,
-  polishTypeId: 0,
-  UserRecive: false,
-  OtherPolish: '',
-  Remarks: '',
-};
-const NEW_FABRIC = {
-  fabricId: 0,
-  fabricName: 'NEW VELVET',
-  fabricCompanyName: 'Local',
-  fabricCatalogueName: 'None',
-  fabricQuantity: 4.5,
-  fabricModelNumber: 'NV-1',
-  fabricPrice: 700.0,
-  fabricImageUrl: JPEG.name,
-  isAttached: true,
-  IsFabricReceived: false,
-  isUpdate: false,
-};
-
-/** A challan save as the form sends it, one sofa with one photographed new fabric, and its photo. */
+/** A challan save as the form sends it, with a second photo part for a design photo no item names. */
 function saveParts(over: Record<string, string> = {}, items?: unknown[]): Part[] {
-  const text: Record<string, string> = {
-    Challancancel: 'false',
-    challanId: '0',
-    DraftId: '0',
-    IsDraft: 'false',
-    IscustomerUpdate: 'false',
-    customerId: '0',
-    customerName: 'PROBE CUSTOMER',
-    customerAddress: '1 PROBE LANE',
-    customerAddressId: '0',
-    customerMobileNumber: '9988776655',
-    customerAlternateMobileNumber: '',
-    customerEmailAddress: '',
-    customerGSTNumber: '',
-    customerTypeId: '2',
-    packagingTypeId: '18',
-    salesPersonId: '1',
-    salesPersonName: 'Probe',
-    referencePersonName: '',
-    referencePersonMobileNumber: '',
-    totalAmount: '30000.0',
-    discountAmount: '0.0',
-    advanceAmount: '0.0',
-    Transportcharges: '0.0',
-    advanceAmountTypeId: '',
-    remainingAmount: '30000.0',
-    expectedDeliveryDate: '2026-03-20T00:00:00Z',
-    product: JSON.stringify(items ?? [{ ...SOFA_ITEM, fabricDetails: [NEW_FABRIC] }]),
-    products: '[{fabricDetails: [{fabricImageUrl: }]}]',
-    ...over,
-  };
-  return [
-    ...Object.entries(text),
-    ['FabricImageFiles', JPEG],
-    ['CustomImageFile', { ...JPEG, name: 'b.jpg' }],
-  ];
+  return [...formSave(over, items), ['CustomImageFile', { ...JPEG, name: 'b.jpg' }]];
 }
 
 async function refusedSaves(): Promise<void> {
@@ -312,9 +249,9 @@ async function refusedSaves(): Promise<void> {
     saveParts({ customerId: '3', customerAddressId: '1' }),
     saveParts({ product: '{' }),
     saveParts({}, []),
-    saveParts({}, [{ ...SOFA_ITEM, totalQuantity: 0.0, fabricDetails: [NEW_FABRIC] }]),
-    saveParts({}, [{ ...SOFA_ITEM, itemId: 999, fabricDetails: [NEW_FABRIC] }]),
-    saveParts({}, [{ ...SOFA_ITEM, polishTypeId: 999, fabricDetails: [NEW_FABRIC] }]),
+    saveParts({}, [sofaItem(undefined, { totalQuantity: 0.0 })]),
+    saveParts({}, [sofaItem(undefined, { itemId: 999 })]),
+    saveParts({}, [sofaItem(undefined, { polishTypeId: 999 })]),
     saveParts({ DraftId: '5' }),
     saveParts({ salesPersonId: '2' }),
     saveParts({ challanId: '1004' }),
@@ -338,8 +275,11 @@ async function refusedSaves(): Promise<void> {
   );
   tally('photos no item names').accepted += Math.max(0, c.state.files.size - before - 1);
   // Upload addresses must not be found by counting.
-  const paths = [...c.state.files.keys()];
-  tally('photos no item names').accepted += paths.filter((p) => /^\/uploads\/\d+\//.test(p)).length;
+  const t = tally('upload addresses a counter finds');
+  for (const path of c.state.files.keys()) {
+    t.tried++;
+    if (/^\/uploads\/\d+\//.test(path)) t.accepted++;
+  }
 }
 
 async function idsAndInvoices(): Promise<void> {
@@ -458,7 +398,8 @@ let portsOpened = 0;
 async function forgedMethod(): Promise<void> {
   const listening = () => process.getActiveResourcesInfo().filter((r) => r === 'TCPServerWrap').length;
   const before = listening();
-  const service = await startService(0, new DemoState(), { controlKey: 'probe', logSecrets: false });
+  const port = Number(process.env.PROBE_SERVICE_PORT ?? 8785);
+  const service = await startService(port, new DemoState(), { controlKey: 'probe', logSecrets: false });
   portsOpened = listening() - before;
   const t = tally('forged method header');
   const body = '{"mobileNumber":"9000000001","password":"Pass@123","playerId":null}';

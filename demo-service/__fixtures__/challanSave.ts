@@ -4,41 +4,46 @@ import type { Part } from './client.ts';
 export const SOFA = { categoryId: 1, itemId: 1 }; // fabric and polish product
 export const PELMET_CATEGORY = 2; // priced by length
 
+/** A fabric row typed as new, with its photo. */
+export const NEW_FABRIC = {
+  fabricId: 0,
+  fabricName: 'NEW VELVET',
+  fabricCompanyName: 'Local',
+  fabricCatalogueName: 'None',
+  fabricQuantity: 4.5,
+  fabricModelNumber: 'NV-1',
+  fabricPrice: 700.0,
+  fabricImageUrl: JPEG.name,
+  isAttached: true,
+  IsFabricReceived: false,
+  isUpdate: false,
+};
+
+/** One sofa row of the item list as the form sends it, its fabric rows given. */
+export function sofaItem(fabricDetails: unknown[] = [NEW_FABRIC], over: Record<string, unknown> = {}) {
+  return {
+    categoryId: SOFA.categoryId,
+    itemId: SOFA.itemId,
+    itemCode: 'P0001',
+    Width: 0.0,
+    CustomImageUrl: '',
+    ItemImageUrl: null,
+    CustomCalculation: 0,
+    perQuantityPrice: 15000.0,
+    totalQuantity: 2.0,
+    isStock: false,
+    polishTypeId: 63,
+    UserRecive: true,
+    OtherPolish: 'WALNUT',
+    Remarks: 'HANDLE WITH CARE',
+    fabricDetails,
+    ...over,
+  };
+}
+
 /** The save request as the challan form sends it: text parts in order, then the photo parts. */
 export function saveParts(over: Record<string, string> = {}, items?: unknown[]): Part[] {
-  const product = items ?? [
-    {
-      categoryId: SOFA.categoryId,
-      itemId: SOFA.itemId,
-      itemCode: 'P0001',
-      Width: 0.0,
-      CustomImageUrl: '',
-      ItemImageUrl: null,
-      CustomCalculation: 0,
-      perQuantityPrice: 15000.0,
-      totalQuantity: 2.0,
-      isStock: false,
-      polishTypeId: 63,
-      UserRecive: true,
-      OtherPolish: 'WALNUT',
-      Remarks: 'HANDLE WITH CARE',
-      fabricDetails: [
-        {
-          fabricId: 0,
-          fabricName: 'NEW VELVET',
-          fabricCompanyName: 'Local',
-          fabricCatalogueName: 'None',
-          fabricQuantity: 4.5,
-          fabricModelNumber: 'NV-1',
-          fabricPrice: 700.0,
-          fabricImageUrl: JPEG.name,
-          isAttached: true,
-          IsFabricReceived: false,
-          isUpdate: false,
-        },
-      ],
-    },
-  ];
+  const product = items ?? [sofaItem()];
   const text: Record<string, string> = {
     Challancancel: 'false',
     challanId: '0',
