@@ -21,6 +21,9 @@ function normalisedConnection(client: net.Socket): Duplex {
   const connection = new Duplex({
     read: () => client.resume(),
     write: (chunk: Buffer, _encoding, done) => client.write(chunk, done),
+    // A head and its body go out in one piece, so no answer waits on the client's acknowledgement.
+    writev: (chunks: { chunk: Buffer }[], done) =>
+      client.write(Buffer.concat(chunks.map((c) => c.chunk)), done),
     final: (done) => client.end(done),
     destroy: (error, done) => {
       client.destroy();
@@ -68,7 +71,7 @@ export async function startService(
 ): Promise<RunningService> {
   const http = createAdaptorServer({ fetch: createApp(state, options).fetch });
   const clients = new Set<net.Socket>();
-  const front = net.createServer((client) => {
+  const front = net.createServer({ noDelay: true }, (client) => {
     clients.add(client);
     client.on('close', () => clients.delete(client));
     http.emit('connection', normalisedConnection(client));
