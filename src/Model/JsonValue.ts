@@ -10,12 +10,6 @@ export { stringifyJson } from './stringifyJson';
 /** A parsed JSON object; keys keep the order they had in the text. */
 export type JsonObject = Record<string, unknown>;
 
-/** The data fields of a record class, each optional: what its constructor takes. */
-export type RecordFields<T> = {
-  // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
-  [K in keyof T as T[K] extends Function ? never : K]?: T[K];
-};
-
 /** A wrong kind anywhere in an answer: the whole answer is refused. */
 export class JsonKindError extends Error {
   constructor(message: string) {
@@ -137,9 +131,4 @@ export function readList<T>(o: JsonObject, key: string, fromJson: (json: JsonObj
   }
   if (v === undefined || v === null) return undefined;
   throw wrongKind(key, 'a list', v);
-}
-
-/** A real for `toJson`: written with a fraction part (`1500.0`); empty becomes null. */
-export function realJson(value: number | undefined): JsonNumber | null {
-  return value === undefined ? null : new JsonNumber(value, true);
 }
