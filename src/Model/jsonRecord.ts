@@ -137,18 +137,31 @@ export function answer(data?: FieldKind<unknown>): FieldTable {
 export function jsonRecord<const F extends FieldTable>(table: F): JsonRecordClass<F> {
   const keys = Object.keys(table);
   const count = keys.length;
-  // One reader per class, so `fromJson` taken off a subclass makes that subclass, its own lists too.
-  const readers = new WeakMap<object, (json: JsonObject) => JsonRecordOf<F>>();
   const kindsOf = (made: () => RecordClass<Writable>) =>
     keys.map((key) => {
       const field = table[key] as FieldKind<unknown> | OwnList;
       return 'ownList' in field ? kind.list(made, field.ownList) : field;
     });
+  // One reader per class, so `fromJson` taken off a subclass makes that subclass, its own lists too.
+  const readers = new WeakMap<object, (json: JsonObject) => JsonRecordOf<F>>();
+  // The answer the next record made is to be read from, with the read of each field. The
+  // constructor reads it itself, so each field is stored once; it takes it before reading, so a
+  // record of the same class nested inside is read from its own part of the answer.
+  let pending: { json: JsonObject; reads: ((json: JsonObject, key: string) => unknown)[] } | undefined;
 
   class JsonRecord {
     constructor(fields?: RecordOf<F>) {
       const self = this as unknown as JsonObject;
+      const from = pending;
       // every field is an own property from the start, in table order
+      if (from !== undefined) {
+        pending = undefined;
+        for (let i = 0; i < count; i++) {
+          const key = keys[i] as string;
+          self[key] = (from.reads[i] as (json: JsonObject, key: string) => unknown)(from.json, key);
+        }
+        return;
+      }
       for (let i = 0; i < count; i++) self[keys[i] as string] = undefined;
       if (fields) Object.assign(this, fields);
     }
@@ -157,15 +170,14 @@ export function jsonRecord<const F extends FieldTable>(table: F): JsonRecordClas
       let reader = readers.get(this);
       if (reader === undefined) {
         const Made = this as unknown as RecordClass<JsonRecordOf<F>>;
-        const readKinds = kindsOf(() => Made);
+        const reads = kindsOf(() => Made).map((field) => field.read);
         reader = (json) => {
-          const made = new Made();
-          const fields = made as unknown as JsonObject;
-          for (let i = 0; i < count; i++) {
-            const key = keys[i] as string;
-            fields[key] = (readKinds[i] as FieldKind<unknown>).read(json, key);
+          pending = { json, reads };
+          try {
+            return new Made();
+          } finally {
+            pending = undefined;
           }
-          return made;
         };
         readers.set(this, reader);
       }
@@ -177,7 +189,7 @@ export function jsonRecord<const F extends FieldTable>(table: F): JsonRecordClas
       const json: JsonObject = {};
       for (let i = 0; i < count; i++) {
         const key = keys[i] as string;
-        const value = (kinds[i] as FieldKind<unknown>).write(fields[key]);
+        const value = (writes[i] as (value: unknown) => unknown)(fields[key]);
         if (value !== OMITTED) json[key] = value;
       }
       return json;
@@ -185,6 +197,6 @@ export function jsonRecord<const F extends FieldTable>(table: F): JsonRecordClas
   }
 
   // what toJson writes: an own list is written the same whichever class reads it
-  const kinds = kindsOf(() => JsonRecord as unknown as RecordClass<Writable>);
+  const writes = kindsOf(() => JsonRecord as unknown as RecordClass<Writable>).map((field) => field.write);
   return JsonRecord as unknown as JsonRecordClass<F>;
 }
