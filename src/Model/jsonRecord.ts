@@ -122,7 +122,7 @@ export const kind = {
 
 const answerHead = { status: kind.bool, message: kind.text };
 
-/** The fields every answer of the service starts with: `status`, `message`, then `data` if given. */
+/** The head the service's answers share: `status`, `message`, then `data` where the answer has one. */
 export function answer(): typeof answerHead;
 export function answer<D extends FieldKind<unknown>>(data: D): typeof answerHead & { data: D };
 export function answer(data?: FieldKind<unknown>): FieldTable {
