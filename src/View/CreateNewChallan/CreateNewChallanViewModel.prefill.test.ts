@@ -4,12 +4,13 @@ import { GetCustomerData, GetCustomerModel } from '@/Model/CreateNewChallan/GetC
 import { ItemNameProductModel, ItemProductData } from '@/Model/CreateNewChallan/ItemNameProductModel';
 import { Advance, PaymentTypeData, PaymentTypeModel } from '@/Model/CreateNewChallan/PaymentTypeModel';
 import { DetailsChallansModel, type DetailsChallansData } from '@/Model/DetailsChallansModel';
-import { DropdownsResponse } from '@/Model/DropdownsResponseModel';
+import { DropdownsResponse, PolishType } from '@/Model/DropdownsResponseModel';
 import { asJsonObject, parseJsonText, type JsonObject } from '@/Model/JsonValue';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import type { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
 import { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
 import type { FabricDetail } from '@/View/CreateNewChallan/FabricDetail';
+import { checkItemsStep } from '@/View/CreateNewChallan/challanStepChecks';
 import { createChallanRequestBody } from '@/View/CreateNewChallan/createChallanRequestBody';
 import {
   fakeChallanRepository,
@@ -267,6 +268,25 @@ describe('prefill of a saved challan', () => {
     expect(model.items[0]?.categoryId).toBeUndefined();
     // the basic detail's date is replaced by the sales record's missing one
     expect(model.deliveryDateController.text).toBe('');
+  });
+
+  it('a draft saved before its polish was chosen asks for one at the items step', async () => {
+    const { model } = await openedWith(
+      savedChallan((json) => {
+        const sofa = (json.itemDetail as JsonObject[])[1] as JsonObject;
+        // as the service answers for a row saved without a polish
+        sofa.itemPolishTypeId = 0;
+        sofa.itemPolishTypeName = '';
+        delete sofa.otherPolish;
+      }),
+    );
+    const sofa = model.items[1] as ChallanItem;
+    expect(checkItemsStep(model)).toBe(false);
+    expect(model.polishTypeError).toBe('Please select the polish type (Item 2)');
+    model.selectPolish(1, new PolishType({ polishTypeId: 61, polishTypeName: 'Matt' }));
+    checkItemsStep(model);
+    expect(model.polishTypeError).toBeUndefined();
+    expect([sofa.polishTypeId, sofa.polishTypeName]).toEqual([61, 'Matt']);
   });
 
   it('a packaging type not in the reference list opens with the first one', async () => {
