@@ -44,6 +44,9 @@ const blind = new ItemProductData({
   itemCode: 'BL1-NEW',
   isFabric: true,
   image: '',
+  // today's prices differ from the rate the challan was saved with (1200)
+  wholesalePrice: 1350,
+  retailPrice: 1500,
 });
 
 function service(overrides: FakeReplies = {}): FakeReplies {
@@ -197,6 +200,27 @@ describe('prefill of a saved challan', () => {
         fabrics: [[0, 'SILK', 'SILK', 'OWN', 'NONE', '', 'S1', '0.0', 'Not Attached', undefined]],
       },
     ]);
+  });
+
+  it.each([
+    ['a dealer', 1],
+    ['a retail customer', 2],
+  ])("%s's challan keeps the rate it was saved with, whatever today's price", async (_name, typeId) => {
+    const { model } = await openedWith(
+      savedChallan((json) => {
+        (json.customerDetail as JsonObject).customerTypeId = typeId;
+      }),
+      service({
+        customers: () =>
+          new GetCustomerModel({
+            status: true,
+            data: [new GetCustomerData({ ...ravi, customerType: typeId })],
+          }),
+      }),
+    );
+    const curtain = model.items[0] as ChallanItem;
+    expect([curtain.rateController.text, curtain.totalController.text]).toEqual(['1200.0', '6000.00']);
+    expect(model.totalAmountController.text).toBe('7760.00');
   });
 
   it('a re-save of the unlisted product keeps its polish and fabric details', async () => {
