@@ -350,6 +350,68 @@ test('a draft saved before its polish was chosen reopens without one, and the it
   await expect(page.getByTestId('amounts-step')).toBeVisible();
 });
 
+test('changing the packaging type to or from Box recomputes the total and empties discount and advance', async ({
+  page,
+}) => {
+  await openForm(page);
+  await field(page, 'customer-mobile').fill('9811000001');
+  await page.getByTestId('customer-suggestion').filter({ hasText: '9811000001' }).click();
+  await expect(page.getByRole('radio', { name: 'Box' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('next').click();
+  // A chair with a fabric row takes a box charge of 100 a piece when packed in a box.
+  await choose(page, 'item-1-category', 'Chair');
+  await choose(page, 'item-1-product', 'Arm Chair');
+  await choose(page, 'item-1-polish', 'Matt');
+  await field(page, 'item-1-rate').fill('1000');
+  await field(page, 'item-1-quantity').fill('2');
+  await field(page, 'fabric-1-1-quantity').fill('1');
+  await page.getByTestId('next').click();
+  await expect(page.getByTestId('amounts-step')).toBeVisible();
+  await expect(field(page, 'total-amount')).toHaveValue('2200.00');
+
+  const amounts = async () =>
+    Promise.all(
+      ['total-amount', 'discount-amount', 'advance-amount', 'remaining-amount'].map((id) =>
+        field(page, id).inputValue(),
+      ),
+    );
+  const backToCustomer = async () => {
+    await page.getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('items-step')).toBeVisible();
+    await page.getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('customer-step')).toBeVisible();
+  };
+  const onToAmounts = async () => {
+    await waitOutBanners(page);
+    await page.getByTestId('next').click();
+    await expect(page.getByTestId('items-step')).toBeVisible();
+    await page.getByTestId('next').click();
+    await expect(page.getByTestId('amounts-step')).toBeVisible();
+  };
+  const discountAndAdvance = async () => {
+    await field(page, 'discount-amount').fill('100');
+    await field(page, 'advance-amount').fill('500');
+  };
+
+  // Going back and forth alone keeps them.
+  await discountAndAdvance();
+  await backToCustomer();
+  await onToAmounts();
+  expect(await amounts()).toEqual(['2200.00', '100', '500', '1600.00']);
+
+  await backToCustomer();
+  await page.getByTestId('packaging-type-Bubble Wrap').click();
+  await onToAmounts();
+  expect(await amounts()).toEqual(['2000.00', '', '', '2000.00']);
+  await shot(page, 'amounts-after-packaging-change');
+
+  await discountAndAdvance();
+  await backToCustomer();
+  await page.getByTestId('packaging-type-Box').click();
+  await onToAmounts();
+  expect(await amounts()).toEqual(['2200.00', '', '', '2200.00']);
+});
+
 test('a draft from the customer step, and the back arrow and the system back on every step', async ({
   page,
   request,
