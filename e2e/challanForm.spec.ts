@@ -48,6 +48,20 @@ async function choose(page: Page, testId: string, text: string, search?: string)
     .click();
 }
 
+/** Chooses a registered customer by its number from the suggestions under the mobile field. */
+async function chooseRegisteredCustomer(page: Page, mobile: string): Promise<void> {
+  await field(page, 'customer-mobile').fill(mobile);
+  await page.getByTestId('customer-suggestion').filter({ hasText: mobile }).click();
+}
+
+/** Fills the first item row with a product of a category at a rate and a quantity. */
+async function firstItem(page: Page, category: string, product: string, rate: string, quantity: string) {
+  await choose(page, 'item-1-category', category);
+  await choose(page, 'item-1-product', product);
+  await field(page, 'item-1-rate').fill(rate);
+  await field(page, 'item-1-quantity').fill(quantity);
+}
+
 async function signInToService(request: APIRequestContext): Promise<{ token: string; userId: number }> {
   const answer = await request.post(`${api}Authentication/login`, {
     data: { mobileNumber: demoAccounts.salesUser.mobile, password: demoAccounts.salesUser.password },
@@ -298,8 +312,7 @@ test('correcting the mobile number keeps what was typed for a new customer and e
   await shot(page, 'customer-new-number-corrected');
 
   // A registered customer's details go with its number.
-  await field(page, 'customer-mobile').fill('9811000001');
-  await page.getByTestId('customer-suggestion').filter({ hasText: '9811000001' }).click();
+  await chooseRegisteredCustomer(page, '9811000001');
   await expect(page.getByTestId('customer-name-value')).toHaveText('ASHA FURNISHERS');
   await expect(field(page, 'customer-email')).toHaveValue('asha1@mail.example');
   await expect(field(page, 'customer-gst')).toHaveValue('27ABCDE1000F1Z5');
@@ -315,14 +328,10 @@ test('a draft saved before its polish was chosen reopens without one, and the it
   page,
 }) => {
   await openForm(page);
-  await field(page, 'customer-mobile').fill('9811000001');
-  await page.getByTestId('customer-suggestion').filter({ hasText: '9811000001' }).click();
+  await chooseRegisteredCustomer(page, '9811000001');
   await expect(page.getByTestId('customer-address-drop-down-value')).toHaveText(/WAREHOUSE 2/);
   await page.getByTestId('next').click();
-  await choose(page, 'item-1-category', 'Curtain Pelmet');
-  await choose(page, 'item-1-product', 'Wave Pelmet');
-  await field(page, 'item-1-rate').fill('1200');
-  await field(page, 'item-1-quantity').fill('2');
+  await firstItem(page, 'Curtain Pelmet', 'Wave Pelmet', '1200', '2');
   await field(page, 'item-1-width').fill('30');
   await page.getByTestId('save-draft').click();
   await expect(page.getByTestId('SalesUserHome')).toBeVisible();
@@ -354,16 +363,12 @@ test('changing the packaging type to or from Box recomputes the total and emptie
   page,
 }) => {
   await openForm(page);
-  await field(page, 'customer-mobile').fill('9811000001');
-  await page.getByTestId('customer-suggestion').filter({ hasText: '9811000001' }).click();
+  await chooseRegisteredCustomer(page, '9811000001');
   await expect(page.getByRole('radio', { name: 'Box' })).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('next').click();
   // A chair with a fabric row takes a box charge of 100 a piece when packed in a box.
-  await choose(page, 'item-1-category', 'Chair');
-  await choose(page, 'item-1-product', 'Arm Chair');
+  await firstItem(page, 'Chair', 'Arm Chair', '1000', '2');
   await choose(page, 'item-1-polish', 'Matt');
-  await field(page, 'item-1-rate').fill('1000');
-  await field(page, 'item-1-quantity').fill('2');
   await field(page, 'fabric-1-1-quantity').fill('1');
   await page.getByTestId('next').click();
   await expect(page.getByTestId('amounts-step')).toBeVisible();
