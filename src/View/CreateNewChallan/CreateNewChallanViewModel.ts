@@ -22,6 +22,7 @@ import { navigatorKey } from '@/Utils/Constants';
 import type { AppRoute } from '@/Utils/NavigatorState';
 import { PhotoPicker } from '@/Utils/PhotoPicker';
 import { ValueNotifier } from '@/Utils/ValueNotifier';
+import { tapGuard } from '@/Utils/TapGuard';
 import { pickPhotoFromSheet } from '@/Utils/pickPhotoFromSheet';
 import { releaseFocus } from '@/Utils/releaseFocus';
 import { TimeText } from '@/Utils/TimeText';
@@ -302,6 +303,7 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
   /** Shows the given step. Moving forward waits until a prefill has finished. */
   changeFormStep(step: number): void {
     if (step > this.currentStep && this.isPrefilling.value) return;
+    if (step !== this.currentStep) tapGuard.screenChanged();
     this.currentStep = step;
     this.notifyListeners();
   }
