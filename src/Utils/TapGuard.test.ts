@@ -41,27 +41,36 @@ describe('TapGuard', () => {
     expect(guard.accepts(100, 600)).toBe(true);
   });
 
-  it('stops a dropped click before any handler, and lets keyboard clicks through', () => {
+  it('stops a dropped tap before any handler; keyboard and mouse clicks pass', () => {
     const guard = new TapGuard();
     const stop = guard.watch(document);
     const button = document.createElement('button');
     document.body.append(button);
     const acted = vi.fn();
     button.addEventListener('click', acted);
-    const tap = (detail: number) =>
-      button.dispatchEvent(
-        new MouseEvent('click', { bubbles: true, cancelable: true, detail, clientX: 10, clientY: 10 }),
-      );
+    const tap = (detail: number, pointerType = 'touch') => {
+      const event = new MouseEvent('click', {
+        bubbles: true,
+        cancelable: true,
+        detail,
+        clientX: 10,
+        clientY: 10,
+      });
+      Object.defineProperty(event, 'pointerType', { value: pointerType });
+      return button.dispatchEvent(event);
+    };
     tap(1);
     guard.screenChanged();
     now += 100;
     expect(tap(1)).toBe(false);
+    expect(tap(1, 'pen')).toBe(false);
     expect(acted).toHaveBeenCalledTimes(1);
     tap(0);
-    expect(acted).toHaveBeenCalledTimes(2);
+    tap(1, 'mouse');
+    expect(acted).toHaveBeenCalledTimes(3);
     stop();
     tap(1);
-    expect(acted).toHaveBeenCalledTimes(3);
+    expect(acted).toHaveBeenCalledTimes(4);
     button.remove();
   });
 });

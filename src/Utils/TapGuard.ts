@@ -10,6 +10,12 @@ interface Tap {
   at: number;
 }
 
+/** A click that a finger or a stylus made (the browser tells a click's pointer from its kind). */
+function isTap(event: MouseEvent): boolean {
+  const kind = 'pointerType' in event ? (event as PointerEvent).pointerType : '';
+  return kind === 'touch' || kind === 'pen';
+}
+
 /**
  * Makes one tap one action. A tap acts only on a control that was under the finger before the
  * previous tap's answer changed the screen: when a route opens or closes, a row leaves a list or a
@@ -41,12 +47,13 @@ export class TapGuard {
   }
 
   /**
-   * Watches the document's taps, ahead of every control. Clicks from the keyboard (detail 0) are not
-   * taps and always pass. Returns the function that stops watching.
+   * Watches the document's taps, ahead of every control. Only a finger's or a stylus's taps are
+   * guarded: clicks from the keyboard (detail 0) and a mouse's clicks, which land where the pointer
+   * was aimed, always pass. Returns the function that stops watching.
    */
   watch(target: Document): () => void {
     const onClick = (event: MouseEvent) => {
-      if (event.detail === 0 || this.accepts(event.clientX, event.clientY)) return;
+      if (event.detail === 0 || !isTap(event) || this.accepts(event.clientX, event.clientY)) return;
       event.stopImmediatePropagation();
       event.preventDefault();
     };
