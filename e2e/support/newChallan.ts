@@ -32,8 +32,6 @@ export async function fillNewChallan(page: Page): Promise<void> {
   await field(page, 'item-1-rate').fill('1200');
   await field(page, 'item-1-quantity').fill('2');
   await field(page, 'item-1-width').fill('30');
-  // Past the double tap's pause the step's own button counts again.
-  await page.clock.fastForward(500);
   await page.getByTestId('next').click();
   await expect(page.getByTestId('amounts-step')).toBeVisible();
   await page.getByTestId('delivery-date').click();
@@ -41,5 +39,4 @@ export async function fillNewChallan(page: Page): Promise<void> {
   await picker.locator('.calendar-month:nth-of-type(2) .calendar-day:not([disabled])').last().click();
   await picker.locator('ion-button', { hasText: 'OK' }).click();
   await expect(field(page, 'delivery-date')).not.toHaveValue('');
-  await page.clock.fastForward(500);
 }
