@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { demoServiceOrigin, recordedRequests, resetDemoService } from './support/demoService';
 import { demoAccounts, drawnPhoto, signIn, waitOutBanners } from './support/app';
+import { pickDeliveryDate } from './support/newChallan';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoService(request);
@@ -68,6 +69,29 @@ async function signInToService(request: APIRequestContext): Promise<{ token: str
   });
   const json = await answer.json();
   return { token: json.data.token.accessToken ?? json.data.token.token, userId: json.data.userId };
+}
+
+/** The sales user's newest challan as the service keeps it (its detail record). */
+async function newestChallan(request: APIRequestContext) {
+  const { token, userId } = await signInToService(request);
+  const headers = { Authorization: `Bearer ${token}` };
+  const list = await (
+    await request.post(`${api}Challan/My-Challans`, {
+      headers,
+      data: { userId, userRoleId: 1, search: '', challanStatus: 0, pageSize: 1 },
+    })
+  ).json();
+  const newest = list.data.workList.reduce((a: { challanId: number }, b: { challanId: number }) =>
+    b.challanId > a.challanId ? b : a,
+  );
+  return (
+    await (
+      await request.post(`${api}Challan/Challan%20Detail`, {
+        headers,
+        data: { userId, userRoleId: 1, challanId: newest.challanId },
+      })
+    ).json()
+  ).data;
 }
 
 test('a challan for a registered customer with two items, photos, fabrics and amounts is saved whole', async ({
@@ -162,25 +186,7 @@ test('a challan for a registered customer with two items, photos, fabrics and am
   // The request as sent, then the challan as the service keeps it.
   const [sent] = await recordedRequests(request, 'Challan/create-edit-challan');
   expect(sent?.body).toContain('name="customerId"\r\n\r\n1\r\n');
-  const { token, userId } = await signInToService(request);
-  const headers = { Authorization: `Bearer ${token}` };
-  const list = await (
-    await request.post(`${api}Challan/My-Challans`, {
-      headers,
-      data: { userId, userRoleId: 1, search: '', challanStatus: 0, pageSize: 1 },
-    })
-  ).json();
-  const newest = list.data.workList.reduce((a: { challanId: number }, b: { challanId: number }) =>
-    b.challanId > a.challanId ? b : a,
-  );
-  const detail = (
-    await (
-      await request.post(`${api}Challan/Challan%20Detail`, {
-        headers,
-        data: { userId, userRoleId: 1, challanId: newest.challanId },
-      })
-    ).json()
-  ).data;
+  const detail = await newestChallan(request);
   expect(detail.customerDetail).toMatchObject({ customerId: 1, address: 'SHOP 4, MG ROAD, PUNE 411001' });
   const [pelmet, sofa] = detail.itemDetail;
   expect(pelmet).toMatchObject({
@@ -492,8 +498,7 @@ test('a sofa whose fabric is "Not Attached" is saved without a fabric name and r
   request,
 }) => {
   await openForm(page);
-  await field(page, 'customer-mobile').fill('9811000001');
-  await page.getByTestId('customer-suggestion').filter({ hasText: '9811000001' }).click();
+  await chooseRegisteredCustomer(page, '9811000001');
   await expect(page.getByTestId('customer-name-value')).toHaveText('ASHA FURNISHERS');
   await expect(page.getByTestId('customer-address-drop-down-value')).toHaveText(/WAREHOUSE 2/);
   await page.getByTestId('next').click();
@@ -510,10 +515,7 @@ test('a sofa whose fabric is "Not Attached" is saved without a fabric name and r
   await page.getByTestId('next').click();
 
   await expect(page.getByTestId('amounts-step')).toBeVisible();
-  await page.getByTestId('delivery-date').click();
-  const picker = page.getByTestId('date-picker');
-  await picker.locator('.calendar-month:nth-of-type(2) .calendar-day:not([disabled])').last().click();
-  await picker.locator('ion-button', { hasText: 'OK' }).click();
+  await pickDeliveryDate(page);
   await page.getByTestId('save-challan').click();
   await expect(page.getByTestId('SalesUserHome')).toBeVisible();
   await expect(page.getByTestId('CreateNewChallanScreen')).toHaveCount(0);
@@ -522,22 +524,7 @@ test('a sofa whose fabric is "Not Attached" is saved without a fabric name and r
   const [sent] = await recordedRequests(request, 'Challan/create-edit-challan');
   expect(sent?.body).toContain('"fabricName":"","fabricCompanyName":""');
   expect(sent?.body).toContain('"isAttached":false,"IsFabricReceived":false');
-  const { token, userId } = await signInToService(request);
-  const headers = { Authorization: `Bearer ${token}` };
-  const list = await (
-    await request.post(`${api}Challan/My-Challans`, {
-      headers,
-      data: { userId, userRoleId: 1, search: '', challanStatus: 0, pageSize: 1 },
-    })
-  ).json();
-  const newest = Math.max(...list.data.workList.map((row: { challanId: number }) => row.challanId));
-  const detail = await (
-    await request.post(`${api}Challan/Challan%20Detail`, {
-      headers,
-      data: { userId, userRoleId: 1, challanId: newest },
-    })
-  ).json();
-  const [sofa] = detail.data.itemDetail;
+  const [sofa] = (await newestChallan(request)).itemDetail;
   expect(sofa).toMatchObject({ itemName: 'Chesterfield Sofa', itemQuantity: 1 });
   expect(sofa.fabricDetails).toEqual([
     expect.objectContaining({

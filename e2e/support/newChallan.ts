@@ -34,9 +34,14 @@ export async function fillNewChallan(page: Page): Promise<void> {
   await field(page, 'item-1-width').fill('30');
   await page.getByTestId('next').click();
   await expect(page.getByTestId('amounts-step')).toBeVisible();
+  await pickDeliveryDate(page);
+  await expect(field(page, 'delivery-date')).not.toHaveValue('');
+}
+
+/** On the amounts step: picks the last day of the shown month that can be picked as the delivery date. */
+export async function pickDeliveryDate(page: Page): Promise<void> {
   await page.getByTestId('delivery-date').click();
   const picker = page.getByTestId('date-picker');
   await picker.locator('.calendar-month:nth-of-type(2) .calendar-day:not([disabled])').last().click();
   await picker.locator('ion-button', { hasText: 'OK' }).click();
-  await expect(field(page, 'delivery-date')).not.toHaveValue('');
 }
