@@ -12,6 +12,8 @@ test('first start shows the splash with the version, then the login screen', asy
   const splash = page.getByTestId('Splashscreen');
   await expect(splash).toBeVisible();
   await expect(page.getByTestId('splash-version')).toContainText('Version');
+  // The page's own first frame has given way to the splash screen.
+  await expect(page.locator('.first-frame')).toHaveCount(0);
   const logo = await page.getByTestId('splash-logo').boundingBox();
   expect([logo?.width, logo?.height]).toEqual([300, 82]);
   await page.screenshot({ path: test.info().outputPath('splash.png'), animations: 'disabled' });

@@ -39,11 +39,6 @@ export const benchPorts = {
   service: portSetting('BENCH_SERVICE_PORT', 8870),
 };
 
-/** The machine's load as the figures beside it were taken: a busy machine lengthens frames. */
-export function machineLoad(): string {
-  return `load ${loadavg()[0]?.toFixed(1)} on ${cpus().length} cores`;
-}
-
 /** Runs `run` `times` times, each with the machine's one-minute load read as it started. */
 export async function eachRun<T>(
   times: number,
