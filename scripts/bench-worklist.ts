@@ -142,9 +142,8 @@ export async function benchWorkList(): Promise<void> {
     const longest = runs.map((r) => Math.max(...r.frames));
     const growth = runs.map((r) => r.heapAfter - r.heapBefore);
     const pageTime = runs.map((r) => median(r.pageTimes));
-    const first = runs[0];
     console.log(
-      `rows in the list: ${count} (New tab), rows shown: ${list(runs.map((r) => r.cards))}, pages: ${first ? first.pageTimes.length + 1 : 0}; ${runs.length} runs, ${loadsOf(loads)}`,
+      `rows in the list: ${count} (New tab), rows shown: ${list(runs.map((r) => r.cards))}, pages: ${list(runs.map((r) => r.pageTimes.length + 1))}; ${runs.length} runs, ${loadsOf(loads)}`,
     );
     console.log(
       `frames over 50 ms (four refreshes or more): median ${median(slow)} (${list(slow)}; budget ${slowFramesBudget}); while scrolling ${list(slowWhile('scroll'))}, while a page loads ${list(slowWhile('page'))}; frames per run ${list(runs.map((r) => r.frames.length))}`,
