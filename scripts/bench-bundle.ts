@@ -11,7 +11,7 @@ import { cpus, loadavg, tmpdir } from 'node:os';
 import { dirname, extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
 /** The most initial JavaScript the app may carry, once every screen is in. */
 export const budgetKiB = 120;
@@ -214,13 +214,14 @@ interface PaintRun {
   fetched: string[];
 }
 
+/** A browser context as the phone the app is made for: its screen, touch and mobile viewport. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+}
+
 /** One measured paint of `url` in a fresh context of `browser`. */
 async function paintOf(browser: Browser, url: string): Promise<PaintRun> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -15,6 +15,7 @@ import {
   measuredRuns,
   median,
   pageOrigin,
+  phoneContext,
   serve,
 } from './bench-bundle';
 
@@ -28,15 +29,34 @@ const quickKeys = 9;
 const worstMs = 50;
 
 /**
- * Frame lengths from the page itself, each with the time it ended, and the time of every key
- * pressed, so each frame can be given to the keystroke it followed.
+ * Frame lengths from the page itself, each with the time it ended, the time of every key pressed, so
+ * each frame can be given to the keystroke it followed, and the time the page spent handling each key's
+ * events (from the window's first listener to its last, the app's own handlers between them).
  */
 const frameWatch = `(() => {
-  const watch = { frames: [], keys: [] };
+  const watch = { frames: [], keys: [], handling: [] };
   let last = performance.now();
   const tick = (now) => { watch.frames.push([now, now - last]); last = now; if (!watch.stop) requestAnimationFrame(tick); };
   requestAnimationFrame(tick);
-  document.addEventListener('keydown', (event) => watch.keys.push(event.timeStamp), { capture: true });
+  const pressed = (event) => { watch.keys.push(event.timeStamp); watch.handling.push(0); };
+  let began = 0;
+  const begin = () => { began = performance.now(); };
+  const end = () => { if (watch.handling.length) watch.handling[watch.handling.length - 1] += performance.now() - began; };
+  const types = ['keydown', 'keypress', 'beforeinput', 'input', 'keyup'];
+  window.addEventListener('keydown', pressed, { capture: true });
+  for (const type of types) {
+    window.addEventListener(type, begin, { capture: true });
+    window.addEventListener(type, end);
+  }
+  watch.finish = () => {
+    watch.stop = true;
+    window.removeEventListener('keydown', pressed, { capture: true });
+    for (const type of types) {
+      window.removeEventListener(type, begin, { capture: true });
+      window.removeEventListener(type, end);
+    }
+    return { frames: watch.frames, keys: watch.keys, handling: watch.handling, now: performance.now() };
+  };
   window.__frames = watch;
 })()`;
 
@@ -75,6 +95,8 @@ export function longestPerKey(
 interface TypingRun {
   /** Each keystroke's longest frame, in refreshes. */
   perKey: number[];
+  /** Each keystroke's time in its event handlers, in ms. */
+  handling: number[];
   typed: string;
 }
 
@@ -88,12 +110,19 @@ async function typingRun(page: Page): Promise<TypingRun> {
   await page.evaluate(frameWatch);
   await page.keyboard.type(keys, { delay: 120 });
   await page.waitForTimeout(300);
-  const watch = (await page.evaluate(
-    '(() => { window.__frames.stop = true; return { ...window.__frames, now: performance.now() }; })()',
-  )) as { frames: [number, number][]; keys: number[]; now: number };
+  const watch = (await page.evaluate('window.__frames.finish()')) as {
+    frames: [number, number][];
+    keys: number[];
+    handling: number[];
+    now: number;
+  };
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
-  return { perKey: longestPerKey(watch.frames, watch.keys, watch.now), typed: await field.inputValue() };
+  return {
+    perKey: longestPerKey(watch.frames, watch.keys, watch.now),
+    handling: watch.handling,
+    typed: await field.inputValue(),
+  };
 }
 
 export async function benchFormTyping(): Promise<void> {
@@ -104,11 +133,7 @@ export async function benchFormTyping(): Promise<void> {
     const server = await serve(outDir);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
     try {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await phoneContext(browser);
       const page = await context.newPage();
       await page.goto(`${pageOrigin()}/`);
       await formWithRows(page);
@@ -124,6 +149,10 @@ export async function benchFormTyping(): Promise<void> {
       for (const [i, run] of runs.entries()) {
         console.log(`  run ${i + 1}: longest frame per key ${run.perKey.map(ms).join(', ')} ms`);
       }
+      const handling = runs.map((r) => median(r.handling));
+      console.log(
+        `a key's event handling (the app's handlers and what they draw): median ${median(handling).toFixed(1)} ms (each run's median: ${handling.map((t) => t.toFixed(1)).join(', ')})`,
+      );
       const quickMedian = median(quick);
       const worstMedian = median(worst) * refreshMs;
       console.log(

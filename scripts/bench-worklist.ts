@@ -20,6 +20,7 @@ import {
   measuredRuns,
   median,
   pageOrigin,
+  phoneContext,
   serve,
 } from './bench-bundle';
 
@@ -77,11 +78,7 @@ interface ScrollRun {
 
 /** Signs in, opens the whole list and scrolls it to its end, in a context of its own. */
 async function scrollRun(browser: Browser): Promise<ScrollRun> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(`${pageOrigin()}/`);
