@@ -26,6 +26,22 @@ test('first start shows the splash with the version, then the login screen', asy
   await page.screenshot({ path: test.info().outputPath('login.png'), animations: 'disabled' });
 });
 
+test('the splash keeps its version line 24 above the screen edge, 50 above a gesture bar', async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  for (const [inset, gap] of [
+    [0, 24],
+    [34, 50],
+  ] as const) {
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: inset } });
+    await page.clock.install();
+    await page.goto('/');
+    const version = await page.getByTestId('splash-version').boundingBox();
+    expect(844 - ((version?.y ?? 0) + (version?.height ?? 0))).toBeCloseTo(gap, 0);
+  }
+});
+
 test('the sign-in form checks its fields and sends nothing while one fails', async ({ page, request }) => {
   await openAppToLogin(page);
   await page.getByTestId('login-button').click();
