@@ -12,6 +12,8 @@ test('first start shows the splash with the version, then the login screen', asy
   const splash = page.getByTestId('Splashscreen');
   await expect(splash).toBeVisible();
   await expect(page.getByTestId('splash-version')).toContainText('Version');
+  // The page's own first frame has given way to the splash screen.
+  await expect(page.locator('.first-frame')).toHaveCount(0);
   const logo = await page.getByTestId('splash-logo').boundingBox();
   expect([logo?.width, logo?.height]).toEqual([300, 82]);
   await page.screenshot({ path: test.info().outputPath('splash.png'), animations: 'disabled' });
@@ -22,6 +24,22 @@ test('first start shows the splash with the version, then the login screen', asy
   await advanceClockUntilVisible(page, page.getByTestId('LogInScreen'));
   await expect(splash).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('login.png'), animations: 'disabled' });
+});
+
+test('the splash keeps its version line 24 above the screen edge, 50 above a gesture bar', async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  for (const [inset, gap] of [
+    [0, 24],
+    [34, 50],
+  ] as const) {
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: inset } });
+    await page.clock.install();
+    await page.goto('/');
+    const version = await page.getByTestId('splash-version').boundingBox();
+    expect(844 - ((version?.y ?? 0) + (version?.height ?? 0))).toBeCloseTo(gap, 0);
+  }
 });
 
 test('the sign-in form checks its fields and sends nothing while one fails', async ({ page, request }) => {

@@ -1,22 +1,64 @@
 /**
  * The production bundle's initial JavaScript (gzip), everything the splash's first paint waits for, and
- * the time from navigation to that paint in chromium under a 4x CPU slow-down. Called by bench.ts; also
- * runs alone with tsx.
+ * the time from navigation to that paint in chromium under a 4x CPU slow-down, beside a static page
+ * drawing the same logo in the same fonts (scripts/bench-floor/). Called by bench.ts; also runs alone
+ * with tsx. Also the pieces the other browser benches share: their ports, the build, the page server.
  */
 import { execFileSync, execSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, existsSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { cpus, loadavg, tmpdir } from 'node:os';
+import { dirname, extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { pathToFileURL } from 'node:url';
-import type { AddressInfo } from 'node:net';
-import { chromium } from '@playwright/test';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
 /** The most initial JavaScript the app may carry, once every screen is in. */
 export const budgetKiB = 120;
 const warmUpRuns = 2;
-const measuredRuns = 5;
+/** Every browser figure is the median of this many runs. */
+export const measuredRuns = 5;
+/** The splash's first contentful paint may take this many times the static page's. */
+const paintBudget = 2;
+
+function portSetting(name: string, fallback: number): number {
+  const text = process.env[name]?.trim();
+  if (!text) return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error(`${name} is not a port: "${text}"`);
+  return port;
+}
+
+/**
+ * The only ports the benches listen on, one setting each: the built app's page server and the demo
+ * service. The benches run one after the other, so each reuses them.
+ */
+export const benchPorts = {
+  page: portSetting('BENCH_PAGE_PORT', 4270),
+  service: portSetting('BENCH_SERVICE_PORT', 8870),
+};
+
+/** Runs `run` `times` times, each with the machine's one-minute load read as it started. */
+export async function eachRun<T>(
+  times: number,
+  run: (index: number) => Promise<T>,
+): Promise<{ runs: T[]; loads: number[] }> {
+  const runs: T[] = [];
+  const loads: number[] = [];
+  for (let i = 0; i < times; i++) {
+    loads.push(loadavg()[0] ?? 0);
+    runs.push(await run(i));
+  }
+  return { runs, loads };
+}
+
+/** The loads of a set of runs, as printed beside their median. */
+export function loadsOf(loads: number[]): string {
+  const low = Math.min(...loads).toFixed(1);
+  const high = Math.max(...loads).toFixed(1);
+  return `machine load ${low === high ? low : `${low}-${high}`} on ${cpus().length} cores`;
+}
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -64,7 +106,14 @@ export function initialJs(outDir: string): InitialJs {
  */
 export function buildApp(): string {
   const outDir = mkdtempSync(join(tmpdir(), 'bench-bundle-'));
-  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
+  // The app calls the bench's own demo service, never whatever listens on the default port.
+  const service = `http://127.0.0.1:${benchPorts.service}`;
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    NODE_ENV: 'production',
+    VITE_SERVICE_BASE_URL: `${service}/api/`,
+    VITE_PRODUCT_PAGE_HOST: `${service}/`,
+  };
   delete env.VITEST;
   delete env.VITEST_MODE;
   delete env.APP_OUT_DIR;
@@ -92,14 +141,46 @@ function fileOf(root: string, url: string): string | undefined {
   return file;
 }
 
+const here = dirname(fileURLToPath(import.meta.url));
+/** The static page the splash's first paint is measured against, and the font files it draws with. */
+const floorRoot = join(here, 'bench-floor');
+const floorFonts = join(here, '..', 'node_modules', '@fontsource', 'poppins', 'files');
+
+/** The file an address names: the floor page's own under /__floor/, else the built app's. */
+function servedFile(root: string, url: string): string {
+  const path = new URL(url, 'http://x').pathname;
+  if (path.startsWith('/__floor/fonts/'))
+    return fileOf(floorFonts, path.slice('/__floor/fonts'.length)) ?? '';
+  if (path.startsWith('/__floor/'))
+    return fileOf(floorRoot, path.slice('/__floor'.length)) ?? join(floorRoot, 'index.html');
+  return fileOf(root, url) ?? join(root, 'index.html');
+}
+
+/** Serves the built app in `root` (and the floor page) on the bench's page port. */
 export function serve(root: string): Promise<Server> {
   const server = createServer((request, response) => {
-    const file = fileOf(root, request.url ?? '/') ?? join(root, 'index.html');
+    const file = servedFile(root, request.url ?? '/');
+    if (!file) {
+      response.writeHead(404).end();
+      return;
+    }
     response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     response.end(readFileSync(file));
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once('error', (error) =>
+      reject(
+        new Error(
+          `the bench's page server cannot listen on BENCH_PAGE_PORT ${benchPorts.page}: ${error.message}`,
+        ),
+      ),
+    );
+    server.listen(benchPorts.page, '127.0.0.1', () => resolve(server));
+  });
 }
+
+/** The address of the page server's root. */
+export const pageOrigin = () => `http://127.0.0.1:${benchPorts.page}`;
 
 export function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -133,30 +214,45 @@ interface PaintRun {
   fetched: string[];
 }
 
-async function paintsOf(url: string): Promise<PaintRun[]> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const runs: PaintRun[] = [];
+/** A browser context as the phone the app is made for: its screen, touch and mobile viewport. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+}
+
+/** One measured paint of `url` in a fresh context of `browser`. */
+async function paintOf(browser: Browser, url: string): Promise<PaintRun> {
+  const context = await phoneContext(browser);
   try {
-    for (let run = 0; run < warmUpRuns + measuredRuns; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(url);
-      await page.getByTestId('Splashscreen').waitFor();
-      const measured = (await page.evaluate(splashDrawn)) as PaintRun;
-      // The first runs warm the browser's process and disk caches up; they are not counted.
-      if (run >= warmUpRuns) runs.push(measured);
-      await context.close();
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url);
+    await page.getByTestId('Splashscreen').waitFor();
+    return (await page.evaluate(splashDrawn)) as PaintRun;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The app's splash and the floor page, measured in turns so a slow spell of the machine hits both. */
+async function paintsOf(app: string, floor: string) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    // The first runs warm the browser's process and disk caches up; they are not counted.
+    for (let run = 0; run < warmUpRuns; run++) {
+      await paintOf(browser, app);
+      await paintOf(browser, floor);
     }
+    const app_: PaintRun[] = [];
+    const floor_: PaintRun[] = [];
+    const { loads } = await eachRun(measuredRuns, async () => {
+      app_.push(await paintOf(browser, app));
+      floor_.push(await paintOf(browser, floor));
+    });
+    return { app: app_, floor: floor_, loads };
   } finally {
     await browser.close();
   }
-  return runs;
 }
 
 type Kind = 'scripts' | 'CSS' | 'text table' | 'fonts' | 'pictures' | 'page';
@@ -228,18 +324,24 @@ export async function benchBundle(): Promise<void> {
 
     const server = await serve(outDir);
     try {
-      const { port } = server.address() as AddressInfo;
-      const runs = await paintsOf(`http://127.0.0.1:${port}/`);
+      const { app, floor, loads } = await paintsOf(`${pageOrigin()}/`, `${pageOrigin()}/__floor/`);
       const list = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
-      const fcp = runs.map((r) => r.fcp);
-      const drawn = runs.map((r) => r.drawn);
-      console.log(`first paint loads: ${firstPaintLoad(outDir, runs[0]?.fetched ?? [])}`);
+      const fcp = median(app.map((r) => r.fcp));
+      const floorFcp = median(floor.map((r) => r.fcp));
+      console.log(`first paint loads: ${firstPaintLoad(outDir, app[0]?.fetched ?? [])}`);
       console.log(
-        `first contentful paint of the splash, 4x CPU slow-down, after ${warmUpRuns} warm-up runs: median ${median(fcp).toFixed(0)} ms of ${runs.length} (${list(fcp)})`,
+        `first contentful paint of the splash, 4x CPU slow-down, after ${warmUpRuns} warm-up runs: median ${fcp.toFixed(0)} ms of ${app.length} (${list(app.map((r) => r.fcp))}); ${loadsOf(loads)}`,
       );
       console.log(
-        `splash drawn whole (logo and fonts in): median ${median(drawn).toFixed(0)} ms (${list(drawn)})`,
+        `the same of the static page with the same logo and fonts, in turns with it: median ${floorFcp.toFixed(0)} ms (${list(floor.map((r) => r.fcp))}); the splash ${(fcp / floorFcp).toFixed(2)}x (budget ${paintBudget}x)`,
       );
+      console.log(
+        `splash drawn whole (logo and fonts in): median ${median(app.map((r) => r.drawn)).toFixed(0)} ms (${list(app.map((r) => r.drawn))}); the static page ${median(floor.map((r) => r.drawn)).toFixed(0)} ms`,
+      );
+      if (fcp > paintBudget * floorFcp) {
+        console.log('over budget');
+        process.exitCode = 1;
+      }
     } finally {
       server.close();
     }

@@ -1,32 +1,62 @@
 /**
  * Typing into the challan form with 30 item rows, in chromium under a 4x CPU slow-down: the longest
- * frame while the keys go in. Called by bench.ts; also runs alone with tsx.
+ * frame of each keystroke, in runs of ten keys. Called by bench.ts; also runs alone with tsx.
  */
 import { rmSync } from 'node:fs';
-import { cpus, loadavg } from 'node:os';
-import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { startService } from '../demo-service/startService.ts';
-import { buildApp, chromiumPath, median, serve } from './bench-bundle';
+import {
+  benchPorts,
+  buildApp,
+  chromiumPath,
+  eachRun,
+  loadsOf,
+  measuredRuns,
+  median,
+  pageOrigin,
+  phoneContext,
+  serve,
+} from './bench-bundle';
 
 const rows = 30;
-const budgetMs = 50;
-const rounds = 3;
 const target = Math.min(15, rows);
 const keys = '1234567890';
+/** A keystroke's longest frame: at most two refreshes (33.3 ms) in 9 of 10 keys, none over 50 ms. */
+const refreshMs = 1000 / 60;
+const quickRefreshes = 2;
+const quickKeys = 9;
+const worstMs = 50;
 
-/** Frame lengths from the page itself: animation frames and the long ones the browser reports. */
+/**
+ * Frame lengths from the page itself, each with the time it ended, the time of every key pressed, so
+ * each frame can be given to the keystroke it followed, and the time the page spent handling each key's
+ * events (from the window's first listener to its last, the app's own handlers between them).
+ */
 const frameWatch = `(() => {
-  const watch = { deltas: [], long: [], t0: performance.now() };
+  const watch = { frames: [], keys: [], handling: [] };
   let last = performance.now();
-  const tick = (now) => { watch.deltas.push([Math.round(now - watch.t0), now - last]); last = now; if (!watch.stop) requestAnimationFrame(tick); };
+  const tick = (now) => { watch.frames.push([now, now - last]); last = now; if (!watch.stop) requestAnimationFrame(tick); };
   requestAnimationFrame(tick);
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) watch.long.push([Math.round(e.startTime - watch.t0), e.duration]);
-    }).observe({ type: 'long-animation-frame' });
-  } catch {}
+  const pressed = (event) => { watch.keys.push(event.timeStamp); watch.handling.push(0); };
+  let began = 0;
+  const begin = () => { began = performance.now(); };
+  const end = () => { if (watch.handling.length) watch.handling[watch.handling.length - 1] += performance.now() - began; };
+  const types = ['keydown', 'keypress', 'beforeinput', 'input', 'keyup'];
+  window.addEventListener('keydown', pressed, { capture: true });
+  for (const type of types) {
+    window.addEventListener(type, begin, { capture: true });
+    window.addEventListener(type, end);
+  }
+  watch.finish = () => {
+    watch.stop = true;
+    window.removeEventListener('keydown', pressed, { capture: true });
+    for (const type of types) {
+      window.removeEventListener(type, begin, { capture: true });
+      window.removeEventListener(type, end);
+    }
+    return { frames: watch.frames, keys: watch.keys, handling: watch.handling, now: performance.now() };
+  };
   window.__frames = watch;
 })()`;
 
@@ -49,57 +79,86 @@ async function formWithRows(page: Page): Promise<void> {
   await page.getByTestId(`item-${rows}`).waitFor();
 }
 
+/** The longest frame of each keystroke, in whole refreshes: the frames that ended before the next key. */
+export function longestPerKey(
+  frames: [end: number, length: number][],
+  keyTimes: number[],
+  until: number,
+): number[] {
+  return keyTimes.map((start, k) => {
+    const end = keyTimes[k + 1] ?? until;
+    const own = frames.filter(([at]) => at > start && at <= end).map(([, length]) => length);
+    return Math.round(Math.max(0, ...own) / refreshMs);
+  });
+}
+
+interface TypingRun {
+  /** Each keystroke's longest frame, in refreshes. */
+  perKey: number[];
+  /** Each keystroke's time in its event handlers, in ms. */
+  handling: number[];
+  typed: string;
+}
+
+async function typingRun(page: Page): Promise<TypingRun> {
+  const field = page.locator(`[data-testid="item-${target}-quantity"] input`);
+  await field.scrollIntoViewIfNeeded();
+  await field.click();
+  await field.fill('');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(frameWatch);
+  await page.keyboard.type(keys, { delay: 120 });
+  await page.waitForTimeout(300);
+  const watch = (await page.evaluate('window.__frames.finish()')) as {
+    frames: [number, number][];
+    keys: number[];
+    handling: number[];
+    now: number;
+  };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return {
+    perKey: longestPerKey(watch.frames, watch.keys, watch.now),
+    handling: watch.handling,
+    typed: await field.inputValue(),
+  };
+}
+
 export async function benchFormTyping(): Promise<void> {
-  const service = await startService(0);
-  const saved = process.env.VITE_SERVICE_BASE_URL;
-  process.env.VITE_SERVICE_BASE_URL = `http://127.0.0.1:${service.port}/api/`;
+  const service = await startService(benchPorts.service);
   let outDir: string | undefined;
   try {
     outDir = buildApp();
     const server = await serve(outDir);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
     try {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await phoneContext(browser);
       const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+      await page.goto(`${pageOrigin()}/`);
       await formWithRows(page);
-      const field = page.locator(`[data-testid="item-${target}-quantity"] input`);
-      await field.scrollIntoViewIfNeeded();
-      await field.click();
-      const cdp = await context.newCDPSession(page);
-      const longest: number[] = [];
-      for (let round = 0; round < rounds; round++) {
-        await field.fill('');
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        await page.evaluate(frameWatch);
-        await page.keyboard.type(keys, { delay: 120 });
-        await page.waitForTimeout(300);
-        const watch = (await page.evaluate(
-          '(() => { window.__frames.stop = true; return window.__frames; })()',
-        )) as { deltas: [number, number][]; long: [number, number][] };
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        // The first frame the watch sees and long frames that began before it belong to starting it.
-        const frames = [
-          ...watch.deltas.slice(1).map(([, d]) => d),
-          ...watch.long.filter(([start]) => start >= 0).map(([, d]) => d),
-        ];
-        longest.push(Math.max(0, ...frames));
+      // One run unmeasured: the first keys compile the paths the others take.
+      await typingRun(page);
+      const { runs, loads } = await eachRun(measuredRuns, () => typingRun(page));
+      const ms = (refreshes: number) => (refreshes * refreshMs).toFixed(0);
+      const quick = runs.map((r) => r.perKey.filter((f) => f <= quickRefreshes).length);
+      const worst = runs.map((r) => Math.max(...r.perKey));
+      console.log(
+        `form: ${rows} item rows; ${runs.length} runs of ${keys.length} keys into item ${target}'s quantity ("${runs[0]?.typed}"); ${loadsOf(loads)}`,
+      );
+      for (const [i, run] of runs.entries()) {
+        console.log(`  run ${i + 1}: longest frame per key ${run.perKey.map(ms).join(', ')} ms`);
       }
-      const typed = await field.inputValue();
-      const middle = median(longest);
+      const handling = runs.map((r) => median(r.handling));
       console.log(
-        `form: ${rows} item rows; ${rounds} rounds of ${keys.length} keys into item ${target}'s quantity ("${typed}")`,
+        `a key's event handling (the app's handlers and what they draw): median ${median(handling).toFixed(1)} ms (each run's median: ${handling.map((t) => t.toFixed(1)).join(', ')})`,
       );
-      // Frames are counted in whole display refreshes, and a busy machine lengthens them.
-      console.log(`machine: ${cpus().length} cores, load average ${loadavg()[0]?.toFixed(1)}`);
+      const quickMedian = median(quick);
+      const worstMedian = median(worst) * refreshMs;
       console.log(
-        `longest frame per round, 4x CPU slow-down: ${longest.map((t) => t.toFixed(0)).join(', ')} ms; median ${middle.toFixed(0)} ms (budget ${budgetMs} ms)`,
+        `keys whose longest frame is at most 33 ms: median ${quickMedian} of ${keys.length} (${quick.join(', ')}; budget ${quickKeys}); worst key of a run: median ${worstMedian.toFixed(0)} ms (${worst.map(ms).join(', ')}; budget ${worstMs} ms)`,
       );
-      if (middle >= budgetMs) {
+      if (quickMedian < quickKeys || worstMedian > worstMs + 1) {
         console.log('over budget');
         process.exitCode = 1;
       }
@@ -109,8 +168,6 @@ export async function benchFormTyping(): Promise<void> {
       server.close();
     }
   } finally {
-    if (saved === undefined) delete process.env.VITE_SERVICE_BASE_URL;
-    else process.env.VITE_SERVICE_BASE_URL = saved;
     if (outDir) rmSync(outDir, { recursive: true, force: true });
     await service.close();
   }

@@ -2,16 +2,27 @@
  * A work list of 1,000 rows scrolled from top to bottom in chromium at 390x844 under a 4x CPU
  * slow-down, paging as the user would: frames over 50 ms, the longest frame, the JS heap after the
  * rows, and the time from the scroll reaching the end to the next page's cards drawn.
+ * Each figure is the median of several runs, each in a fresh browser context signed in anew.
  * Called by bench.ts; also runs alone with tsx.
  */
 import { rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { randomControlKey } from '../demo-service/app.ts';
 import { startService } from '../demo-service/startService.ts';
 import { DemoState } from '../demo-service/State.ts';
-import { buildApp, chromiumPath, median, serve } from './bench-bundle';
+import {
+  benchPorts,
+  buildApp,
+  chromiumPath,
+  eachRun,
+  loadsOf,
+  measuredRuns,
+  median,
+  pageOrigin,
+  phoneContext,
+  serve,
+} from './bench-bundle';
 
 const ROWS = 1000;
 const salesUser = { mobile: '9000000001', password: 'Pass@123' };
@@ -52,31 +63,25 @@ const scrollThrough = `(async (rows) => {
   return { frames, phases, pageTimes, cards: count() };
 })`;
 
-export async function benchWorkList(): Promise<void> {
-  const controlKey = randomControlKey();
-  const service = await startService(0, new DemoState(), { controlKey, logSecrets: false });
-  const origin = `http://127.0.0.1:${service.port}`;
-  process.env.VITE_SERVICE_BASE_URL = `${origin}/api/`;
-  process.env.VITE_PRODUCT_PAGE_HOST = `${origin}/`;
-  const outDir = buildApp();
-  const server = await serve(outDir);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    const fill = await fetch(`${origin}/__control/bulk-challans`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-demo-control-key': controlKey },
-      body: JSON.stringify({ mobileNo: salesUser.mobile, count: ROWS, status: 28 }),
-    });
-    if (!fill.ok) throw new Error(`the demo service refused to fill the list: ${fill.status}`);
-    const { count } = (await fill.json()) as { count: number };
+/** The most frames over 50 ms a run may have (median of the runs): a full garbage collection's. */
+const slowFramesBudget = 1;
+const heapBudgetMb = 15;
 
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
+interface ScrollRun {
+  frames: number[];
+  phases: string[];
+  pageTimes: number[];
+  cards: number;
+  heapBefore: number;
+  heapAfter: number;
+}
+
+/** Signs in, opens the whole list and scrolls it to its end, in a context of its own. */
+async function scrollRun(browser: Browser): Promise<ScrollRun> {
+  const context = await phoneContext(browser);
+  try {
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    await page.goto(`${pageOrigin()}/`);
     await page.getByTestId('LogInScreen').waitFor({ timeout: 30000 });
     await page.locator('[data-testid=login-mobile] input').fill(salesUser.mobile);
     await page.locator('[data-testid=login-password] input').fill(salesUser.password);
@@ -93,43 +98,66 @@ export async function benchWorkList(): Promise<void> {
     };
     const heapBefore = await heap();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const run = (await page.evaluate(`${scrollThrough}(${ROWS})`)) as {
-      frames: number[];
-      phases: string[];
-      pageTimes: number[];
-      cards: number;
-    };
+    const run = (await page.evaluate(`${scrollThrough}(${ROWS})`)) as Omit<
+      ScrollRun,
+      'heapBefore' | 'heapAfter'
+    >;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const heapAfter = await heap();
+    return { ...run, heapBefore, heapAfter: await heap() };
+  } finally {
     await context.close();
+  }
+}
 
-    // At 60 Hz a frame lasts a whole number of refreshes of 16.7 ms: three are 50.0 ms, four 66.7 ms.
-    // The page's clock moves in steps of 0.1 ms, so three refreshes read anywhere from 49.9 to 50.1 ms;
-    // a frame is over 50 ms when it lasts four refreshes or more.
-    const refreshes = (f: number) => Math.round(f / (1000 / 60));
-    const over = (f: number) => refreshes(f) >= 4;
-    const slow = run.frames.filter(over);
-    const slowWhile = (p: string) => run.frames.filter((f, i) => over(f) && run.phases[i] === p).length;
+// At 60 Hz a frame lasts a whole number of refreshes of 16.7 ms: three are 50.0 ms, four 66.7 ms.
+// The page's clock moves in steps of 0.1 ms, so three refreshes read anywhere from 49.9 to 50.1 ms;
+// a frame is over 50 ms when it lasts four refreshes or more.
+const refreshes = (f: number) => Math.round(f / (1000 / 60));
+const over = (f: number) => refreshes(f) >= 4;
+
+export async function benchWorkList(): Promise<void> {
+  const controlKey = randomControlKey();
+  const service = await startService(benchPorts.service, new DemoState(), { controlKey, logSecrets: false });
+  const origin = `http://127.0.0.1:${service.port}`;
+  const outDir = buildApp();
+  const server = await serve(outDir);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const fill = await fetch(`${origin}/__control/bulk-challans`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-demo-control-key': controlKey },
+      body: JSON.stringify({ mobileNo: salesUser.mobile, count: ROWS, status: 28 }),
+    });
+    if (!fill.ok) throw new Error(`the demo service refused to fill the list: ${fill.status}`);
+    const { count } = (await fill.json()) as { count: number };
+
+    const { runs, loads } = await eachRun(measuredRuns, () => scrollRun(browser));
+    const list = (values: number[], digits = 0) => values.map((v) => v.toFixed(digits)).join(', ');
+    const slow = runs.map((r) => r.frames.filter(over).length);
+    const slowWhile = (p: string) =>
+      runs.map((r) => r.frames.filter((f, i) => over(f) && r.phases[i] === p).length);
+    const longest = runs.map((r) => Math.max(...r.frames));
+    const growth = runs.map((r) => r.heapAfter - r.heapBefore);
+    const pageTime = runs.map((r) => median(r.pageTimes));
     console.log(
-      `frames over 50 ms while scrolling: ${slowWhile('scroll')}, while a page loads: ${slowWhile('page')}`,
-    );
-    const longest = Math.max(...run.frames);
-    console.log(
-      `rows in the list: ${count} (New tab), rows shown: ${run.cards}, pages: ${run.pageTimes.length + 1}`,
+      `rows in the list: ${count} (New tab), rows shown: ${list(runs.map((r) => r.cards))}, pages: ${list(runs.map((r) => r.pageTimes.length + 1))}; ${runs.length} runs, ${loadsOf(loads)}`,
     );
     console.log(
-      `frames: ${run.frames.length}, over 50 ms (four refreshes or more): ${slow.length}, longest ${longest.toFixed(1)} ms (${refreshes(longest)} refreshes; budget: none over 50 ms)`,
+      `frames over 50 ms (four refreshes or more): median ${median(slow)} (${list(slow)}; budget ${slowFramesBudget}); while scrolling ${list(slowWhile('scroll'))}, while a page loads ${list(slowWhile('page'))}; frames per run ${list(runs.map((r) => r.frames.length))}`,
     );
     console.log(
-      `frames of exactly three refreshes (50.0 ms, the budget's edge): ${run.frames.filter((f) => refreshes(f) === 3).length}`,
+      `longest frame: median ${median(longest).toFixed(1)} ms (${list(longest, 1)}); frames of exactly three refreshes (50.0 ms, the budget's edge): ${list(runs.map((r) => r.frames.filter((f) => refreshes(f) === 3).length))}`,
     );
     console.log(
-      `JS heap: ${heapBefore.toFixed(1)} MB with the first page, ${heapAfter.toFixed(1)} MB after ${run.cards} rows, growth ${(heapAfter - heapBefore).toFixed(1)} MB (budget 15 MB per 1,000 rows)`,
+      `JS heap growth over ${ROWS} rows: median ${median(growth).toFixed(1)} MB (${list(growth, 1)}; budget ${heapBudgetMb} MB); with the first page ${median(runs.map((r) => r.heapBefore)).toFixed(1)} MB`,
     );
     console.log(
-      `end of scroll to the next page's cards drawn: median ${median(run.pageTimes).toFixed(0)} ms, longest ${Math.max(...run.pageTimes).toFixed(0)} ms`,
+      `end of scroll to the next page's cards drawn: median ${median(pageTime).toFixed(0)} ms (each run's median: ${list(pageTime)}), longest ${Math.max(...runs.flatMap((r) => r.pageTimes)).toFixed(0)} ms`,
     );
-    if (slow.length > 0 || heapAfter - heapBefore > 15) process.exitCode = 1;
+    if (median(slow) > slowFramesBudget || median(growth) > heapBudgetMb) {
+      console.log('over budget');
+      process.exitCode = 1;
+    }
   } finally {
     await browser.close();
     server.close();

@@ -18,6 +18,8 @@ type Section = [title: string, run: () => void | Promise<void>];
 
 /** How many times plain JSON.parse decoding an answer into records may take. */
 const decodeBudget = 4;
+/** The most one keystroke's recomputation of a 30-row form may take. */
+const recomputeBudgetMs = 4;
 
 /** Median time of `runs` calls, after a few warm-up calls. */
 function timeOf(action: () => unknown, runs = 21, warmUp = 5): number {
@@ -163,7 +165,11 @@ const sections: Section[] = [
         `form: ${form.items.length} item rows x ${form.items[0]?.fabricDetails.length} fabric rows`,
       );
       console.log(`total: ${form.totalAmountController.text}`);
-      console.log(`recompute: ${time.toFixed(3)} ms (median, budget 4 ms)`);
+      console.log(`recompute: ${time.toFixed(3)} ms (median, budget ${recomputeBudgetMs} ms)`);
+      if (time > recomputeBudgetMs) {
+        console.log('over budget');
+        process.exitCode = 1;
+      }
     },
   ],
   ['Production bundle and first paint', benchBundle],

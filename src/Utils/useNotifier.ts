@@ -19,6 +19,19 @@ export function useNotifier(notifier: ChangeNotifier): number {
   return useSyncExternalStore(subscribe, () => version.current);
 }
 
+/**
+ * What `select` reads from the notifier's state, re-rendering the calling component only when that
+ * changes. `select` returns a plain value (a text, a number, a flag), so an unchanged state reads as
+ * the same value.
+ */
+export function useNotifierSelect<T extends string | number | boolean | undefined>(
+  notifier: ChangeNotifier,
+  select: () => T,
+): T {
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  return useSyncExternalStore(subscribe, select);
+}
+
 /** The current value of a ValueNotifier, re-rendering when it changes. */
 export function useValueNotifier<T>(notifier: ValueNotifier<T>): T {
   const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);

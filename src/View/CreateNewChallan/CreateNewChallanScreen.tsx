@@ -7,7 +7,7 @@ import { AppColor } from '@/Style/AppColor';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { useBackHandler, useRoute } from '@/Utils/RouteContext';
-import { useNotifier } from '@/Utils/useNotifier';
+import { useNotifier, useNotifierSelect } from '@/Utils/useNotifier';
 import { useScreenViewModel } from '@/Utils/useScreenViewModel';
 import { ButtonView } from '@/View/Custom/ButtonView';
 import { CustomAppBar } from '@/View/Custom/CustomAppBar';
@@ -39,12 +39,26 @@ export function savedIds(challanData: DetailsChallansData | undefined, isEdit: b
   };
 }
 
+/** The customer step, drawn again on every change of the form's state. */
+function CustomerStepShown({ vm }: { vm: CreateNewChallanViewModel }) {
+  useNotifier(vm);
+  return <CustomerStep vm={vm} />;
+}
+
+/** The amounts step, drawn again on every change of the form's state. */
+function AmountsStepShown({ vm }: { vm: CreateNewChallanViewModel }) {
+  useNotifier(vm);
+  return <AmountsStep vm={vm} />;
+}
+
 /** Creates, edits or resumes a challan in three steps: customer, items, amounts. */
 export function CreateNewChallanScreen(props: CreateNewChallanScreenProps) {
   const { isEdit, challanData, isDraft } = props;
   const route = useRoute();
   const vm = useScreenViewModel(() => new CreateNewChallanViewModel(props));
-  useNotifier(vm);
+  // The frame around the steps shows only the step and whether there is a row to go on with; each
+  // step follows the state it shows itself, so a keystroke leaves the frame alone.
+  useNotifierSelect(vm, () => `${vm.currentStep} ${vm.items.length > 0}`);
   const [started] = useState({ done: false });
   // Measured once: the probe is a forced layout, too dear to repeat on every keystroke's render.
   const [bottomPadding] = useState(() => (AppGlobal.hasBottomNotch() ? 50 : 24));
@@ -143,9 +157,9 @@ export function CreateNewChallanScreen(props: CreateNewChallanScreenProps) {
             onBackTap={() => goBack(false)}
           />
           <div className="challan-step-panel" data-step={step}>
-            {step === 0 && <CustomerStep vm={vm} />}
+            {step === 0 && <CustomerStepShown vm={vm} />}
             {step === 1 && <ItemsStep vm={vm} isEdit={isEdit} />}
-            {step === 2 && <AmountsStep vm={vm} />}
+            {step === 2 && <AmountsStepShown vm={vm} />}
           </div>
           <div
             className="challan-bottom-bar"

@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import { AppColor } from '@/Style/AppColor';
 import { Fonts } from '@/Style/Fonts';
-import { useValueNotifier } from '@/Utils/useNotifier';
+import { useNotifierSelect, useValueNotifier } from '@/Utils/useNotifier';
 import { CircularSpinner } from '@/View/Custom/CircularSpinner';
 import type { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
 import { ItemCard, cardSignature } from '@/View/CreateNewChallan/ItemCard';
@@ -15,8 +15,23 @@ const boxLabel = Fonts.copyWith(Fonts.regularTextStyleMedium, {
   color: AppColor.appPrimaryColor,
 });
 
+/**
+ * Everything the step draws from the form's state: each row, its fabric rows and its card's signature.
+ * A keystroke changes none of it (the field and the figures it moves follow their own texts).
+ */
+function stepSignature(vm: CreateNewChallanViewModel): string {
+  return JSON.stringify(
+    vm.items.map((item, index) => [
+      rowKey(item),
+      item.fabricDetails.map(rowKey),
+      cardSignature(vm, item, index),
+    ]),
+  );
+}
+
 /** Step 1 of the challan form: one card per item row, the product page and a new row. */
 export function ItemsStep({ vm, isEdit }: { vm: CreateNewChallanViewModel; isEdit: boolean }) {
+  useNotifierSelect(vm, () => stepSignature(vm));
   const addingProduct = useValueNotifier(vm.isAddProductLoading);
   // Every drawing of the step links the rows' fields (each once) and gives a new challan its first row.
   useLayoutEffect(() => vm.initStepTwo(isEdit));

@@ -27,10 +27,13 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   }
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Building a segmenter loads the locale's break rules, which takes a while; made when a field first
+// needs it, not while the app starts.
+let graphemes: Intl.Segmenter | undefined;
 
 /** The text's characters as a person sees them: an emoji, a letter with its accents, each is one. */
 export function visibleCharacters(text: string): string[] {
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   return Array.from(graphemes.segment(text), (part) => part.segment);
 }
 

@@ -1,7 +1,6 @@
 import { useEffect, type CSSProperties } from 'react';
 import { AssetsHelper } from '@/Helper/AssetsHelper';
 import { Fonts } from '@/Style/Fonts';
-import { AppGlobal } from '@/Utils/AppGlobal';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { useNotifier } from '@/Utils/useNotifier';
 import { useScreenViewModel } from '@/Utils/useScreenViewModel';
@@ -12,6 +11,12 @@ const FIRST_WAIT_MS = 3000;
 const SECOND_WAIT_MS = 1000;
 
 const blackAt80 = 'rgba(0, 0, 0, 0.8)';
+
+/**
+ * 50 above a gesture bar, else 24. Written for the style engine to resolve, so drawing the first screen
+ * reads no layout back: the inset's width, scaled far past 26 and capped there, adds 26 or nothing.
+ */
+const versionBottom = 'calc(24px + min(26px, env(safe-area-inset-bottom, 0px) * 1000))';
 
 const screen: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
 
@@ -43,7 +48,6 @@ export function Splashscreen() {
     };
   }, [viewModel]);
 
-  const bottom = AppGlobal.hasBottomNotch() ? 50 : 24;
   return (
     <div style={screen} data-testid="Splashscreen">
       {CommonWidget.commonView(
@@ -64,7 +68,7 @@ export function Splashscreen() {
               position: 'absolute',
               left: 24,
               right: 24,
-              bottom,
+              bottom: versionBottom,
               display: 'flex',
               justifyContent: 'center',
             }}
