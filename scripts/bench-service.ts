@@ -1,7 +1,7 @@
 /**
  * The demo service under load: 50 and then 200 clients, each sending its next request as soon as the
  * last one is answered, for a few seconds each. Prints the throughput and the median and 99th percentile
- * answer times. The service runs in a process of its own on 127.0.0.1, port BENCH_SERVICE_PORT (8786
+ * answer times. The service runs in a process of its own on 127.0.0.1, port BENCH_SERVICE_PORT (8870
  * unless set); BENCH_SERVICE_SECONDS sets the seconds per load (10 unless set).
  * Run alone with `npx tsx scripts/bench-service.ts`, or as part of `npm run bench`.
  */
@@ -10,7 +10,7 @@ import { randomBytes } from 'node:crypto';
 import http from 'node:http';
 import { performance } from 'node:perf_hooks';
 
-const port = Number(process.env.BENCH_SERVICE_PORT ?? 8786);
+const port = Number(process.env.BENCH_SERVICE_PORT ?? 8870);
 const seconds = Number(process.env.BENCH_SERVICE_SECONDS ?? 10);
 /** Each load, and the 99th percentile answer time it may reach. */
 const LOADS: [clients: number, p99BudgetMs: number][] = [
