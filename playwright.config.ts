@@ -27,8 +27,9 @@ export default defineConfig({
   outputDir: process.env.PW_OUTPUT_DIR ?? 'test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  // A spec file's tests run in order on one worker; the files spread over the workers.
-  fullyParallel: false,
+  // Every test starts from the demo service's seed, so the tests spread over the workers one by one; a
+  // file whose tests build on each other says so with test.describe.configure({ mode: 'serial' }).
+  fullyParallel: true,
   workers: workerCount,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],

@@ -73,7 +73,13 @@ async function startWorker({ service, preview, appDir, build }, index) {
   const appEnv = { VITE_PRODUCT_PAGE_HOST: `${origin}/` };
   if (build) {
     Object.assign(appEnv, { APP_OUT_DIR: appDir, VITE_SERVICE_BASE_URL: `${origin}/api/` });
-    const built = await run(`build ${index}`, 'npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock'], appEnv, false);
+    const built = await run(
+      `build ${index}`,
+      'npx',
+      ['vite', 'build', '--logLevel', 'warn', '--bypass-lock'],
+      appEnv,
+      false,
+    );
     if (built !== 0) return false;
   } else if (process.env.VITE_PRODUCT_PAGE_HOST) {
     appEnv.VITE_PRODUCT_PAGE_HOST = process.env.VITE_PRODUCT_PAGE_HOST;
