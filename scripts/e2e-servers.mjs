@@ -9,22 +9,30 @@ import { isPortFree } from './freePort.mjs';
 const plan = JSON.parse(process.env.E2E_SERVERS ?? '[]');
 const controlKey = process.env.DEMO_CONTROL_KEY ?? '';
 
+const ports = plan.flatMap((worker) => [worker.service, worker.preview]);
+if (new Set(ports).size !== ports.length) {
+  console.error(
+    `The workers' service and app ports overlap (${ports.join(', ')}); choose ports further apart.`,
+  );
+  process.exit(1);
+}
 // A server already there would hold another control key and other data; it is never taken over.
-for (const port of plan.flatMap((worker) => [worker.service, worker.preview])) {
+for (const port of ports) {
   if (!(await isPortFree(port))) {
     console.error(`Port ${port} on 127.0.0.1 is already in use; stop what holds it or choose other ports.`);
     process.exit(1);
   }
 }
 
-const children = [];
+// The children stay in this process group, which the test runner started for this script alone and
+// ends as a whole; stopping early does the same, so no service outlives the run behind an npx.
 let stopping = false;
 function stop(code) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) child.kill('SIGTERM');
   process.exitCode = code;
   setTimeout(() => process.exit(code), 2000).unref();
+  process.kill(0, 'SIGTERM');
 }
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
@@ -36,7 +44,6 @@ function run(label, command, args, env, lasting = true) {
     stdio: ['ignore', 'ignore', 'pipe'],
   });
   child.stderr.on('data', (chunk) => process.stderr.write(`[${label}] ${chunk}`));
-  children.push(child);
   return new Promise((resolve) => {
     child.on('exit', (code, signal) => {
       if (!stopping && (lasting || code !== 0)) {

@@ -34,5 +34,12 @@ export function workerPorts(index: number): { service: number; preview: number }
   return { service, preview };
 }
 
+function ownIndex(): number {
+  const index = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+  // Servers are started for E2E_WORKERS workers only; more workers (--workers) would find none.
+  if (index >= workerCount) throw new Error(`no servers for worker ${index}: set E2E_WORKERS, not --workers`);
+  return index;
+}
+
 /** This process's ports: a test worker's own, or the first worker's outside the workers. */
-export const ownPorts = workerPorts(Number(process.env.TEST_PARALLEL_INDEX ?? 0));
+export const ownPorts = workerPorts(ownIndex());
