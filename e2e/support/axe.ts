@@ -1,3 +1,4 @@
+import { writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { test, type Page } from '@playwright/test';
 
@@ -11,11 +12,17 @@ export interface AxeFindings {
 
 interface AxeRuleResult {
   id: string;
-  nodes: { target: unknown[] }[];
+  nodes: { target: unknown[]; failureSummary?: string; any: { message: string }[] }[];
 }
 
+/** Each rule with its elements, each element followed by what the engine says of it. */
 const brief = (results: AxeRuleResult[]) =>
-  results.map((result) => ({ id: result.id, targets: result.nodes.map((node) => String(node.target)) }));
+  results.map((result) => ({
+    id: result.id,
+    targets: result.nodes.map(
+      (node) => `${String(node.target)}: ${node.any[0]?.message ?? node.failureSummary ?? ''}`,
+    ),
+  }));
 
 /** Runs the engine over the whole page against the WCAG 2.0 and 2.1 rules of levels A and AA. */
 export async function runAxe(page: Page): Promise<AxeFindings> {
@@ -44,9 +51,6 @@ export function failingFindings(findings: AxeFindings): AxeFindings['violations'
 /** Runs the engine on the screen as it is and attaches its findings to the test's report. */
 export async function auditScreen(page: Page, name: string): Promise<AxeFindings['violations']> {
   const findings = await runAxe(page);
-  await test.info().attach(`axe-${name}.json`, {
-    body: JSON.stringify(findings, null, 2),
-    contentType: 'application/json',
-  });
+  await writeFile(test.info().outputPath(`axe-${name}.json`), JSON.stringify(findings, null, 2));
   return failingFindings(findings);
 }
