@@ -6,6 +6,7 @@ import { CommonWidget } from '@/Utils/CommonWidget';
 import { useValueNotifier } from '@/Utils/useNotifier';
 import { CustomAppBar } from '@/View/Custom/CustomAppBar';
 import { SvgIcon } from '@/View/Custom/SvgIcon';
+import { SETTLE_DELAY_MS } from '@/View/ChallanList/ChallanListViewModel';
 import { ChallanSearchField } from '@/View/ChallanList/ChallanSearchField';
 import type { WorkListViewModel } from '@/View/ChallanList/WorkListViewModel';
 import '@/View/ChallanList/ChallanList.css';
@@ -52,7 +53,13 @@ const WorkListTabs = memo(function WorkListTabs({
     viewModel.onTabTap(next);
     // The focus follows only a tab that took the selection (none does while a page loads).
     if (viewModel.selectedTab !== next) return;
-    event.currentTarget.querySelectorAll<HTMLElement>('[role=tab]')[next]?.focus();
+    const target = event.currentTarget.querySelectorAll<HTMLElement>('[role=tab]')[next];
+    target?.focus();
+    // A tab change lets go of the focus once the list settles (it closes the search's keyboard); a
+    // keyboard user stays on the tab they moved to. Timers of one delay run in the order they were set.
+    setTimeout(() => {
+      if (target?.isConnected && document.activeElement === document.body) target.focus();
+    }, SETTLE_DELAY_MS);
   };
   return (
     <div style={{ display: 'flex', flex: 'none' }} role="tablist" onKeyDown={onKeyDown}>
