@@ -128,3 +128,160 @@ test('the work list tabs are tabs: one Tab stop, arrows move the selection and t
   await expect(page.getByTestId('work-list-tab-1')).toHaveAttribute('data-selected', 'true');
   await shot(page, 'work-list-tab-focused');
 });
+
+/**
+ * Walks a road of screens, auditing each, and fails once at the end with every screen that had a
+ * finding, so one run tells all that is left.
+ */
+function survey(page: Page) {
+  const found: Record<string, unknown> = {};
+  return {
+    async screen(name: string) {
+      await waitOutBanners(page);
+      const findings = await auditScreen(page, name);
+      if (findings.length > 0) found[name] = findings;
+    },
+    check() {
+      expect(found).toEqual({});
+    },
+  };
+}
+
+test.describe('every screen but the palette’s contrast', () => {
+  test('sign-in and forgotten password', async ({ page }) => {
+    const audit = survey(page);
+    await openAppToLogin(page);
+    await audit.screen('sign-in');
+    await page.getByTestId('login-forgot-password').click();
+    await expect(page.getByTestId('ForgotPassword')).toBeVisible();
+    await audit.screen('forgot-password');
+    await page.getByTestId('forgot-send').click();
+    await audit.screen('forgot-password-errors');
+    audit.check();
+  });
+
+  test('the sales user’s screens', async ({ page }) => {
+    const audit = survey(page);
+    await signIn(page, demoAccounts.salesUser);
+    const home = page.getByTestId('SalesUserHome');
+    await expect(home.getByTestId('challan-card').first()).toBeVisible();
+    await audit.screen('sales-home');
+
+    await page.getByTestId('home-see-all').click();
+    await expect(page.getByTestId('SalesUserMyWorkScreen').getByTestId('challan-card').first()).toBeVisible();
+    await audit.screen('sales-work-list');
+    await page.getByTestId('work-list-bar-back').click();
+
+    await home.getByTestId('challan-card').first().click();
+    await expect(page.getByTestId('DetailsScreen')).toBeVisible();
+    await audit.screen('challan-details');
+    await page.getByTestId('details-app-bar-back').click();
+
+    await page.getByTestId('home-drafts').click();
+    await expect(page.getByTestId('DraftScreen')).toBeVisible();
+    await audit.screen('drafts');
+    await page.getByTestId('draft-app-bar-back').click();
+
+    await page.getByTestId('home-notifications').click();
+    await expect(page.getByTestId('NotificationScreen')).toBeVisible();
+    await audit.screen('notifications');
+    await page.getByTestId('notification-app-bar-back').click();
+
+    await page.getByTestId('home-profile-card').click();
+    await expect(page.getByTestId('ProfileScreen')).toBeVisible();
+    await audit.screen('profile');
+    await page.getByTestId('profile-change-password').click();
+    await expect(page.getByTestId('ChangePasswordScreen')).toBeVisible();
+    await audit.screen('change-password');
+    await page.getByTestId('change-password-button').click();
+    await audit.screen('change-password-errors');
+    await page.getByTestId('change-password-app-bar-back').click();
+    await page.getByTestId('profile-app-bar-back').click();
+    await expect(page.getByTestId('ProfileScreen')).toHaveCount(0);
+
+    // The form last: leaving it asks about a draft.
+    await page.getByTestId('home-create-challan').click();
+    await expect(page.getByTestId('customer-form')).toBeVisible();
+    await audit.screen('form-customer');
+    await page.getByTestId('next').click();
+    await audit.screen('form-customer-errors');
+    await page.locator('[data-testid=customer-mobile] input').fill('9811000001');
+    await page.getByTestId('customer-suggestion').filter({ hasText: '9811000001' }).click();
+    await page.getByTestId('next').click();
+    await expect(page.getByTestId('item-1')).toBeVisible();
+    await audit.screen('form-items');
+    await page.getByTestId('next').click();
+    await audit.screen('form-items-errors');
+    audit.check();
+  });
+
+  test('the sales manager’s screens', async ({ page }) => {
+    const audit = survey(page);
+    await signIn(page, demoAccounts.salesManager);
+    const home = page.getByTestId('SalesManagerHome');
+    await expect(home.getByTestId('challan-card').first()).toBeVisible();
+    await audit.screen('manager-home');
+    await home.getByTestId('challan-card').first().click();
+    await expect(page.getByTestId('ViewChallanScreen')).toBeVisible();
+    await audit.screen('challan-view');
+    await page.getByTestId('view-challan-app-bar-back').click();
+    await home.getByTestId('card-challanManagement').click();
+    await expect(page.getByTestId('ChallanManagementScreen')).toBeVisible();
+    await audit.screen('challan-management');
+    await page.getByTestId('management-app-bar-back').click();
+    await page.getByTestId('home-see-all').click();
+    await expect(page.getByTestId('SalesManagerMyWorkScreen')).toBeVisible();
+    await audit.screen('manager-work-list');
+    audit.check();
+  });
+
+  for (const [account, list, assigned] of [
+    [demoAccounts.framing, 'FramingMyWork', 'FramingHomMyAssigned'],
+    [demoAccounts.polishing, 'PolishingUserMyWorkScreen', 'MyAssignedPolishingUser'],
+    [demoAccounts.packaging, 'PackagingUserMyWork', 'MyAssignedPackagingUser'],
+    [demoAccounts.cushioning, 'CusioningMyWorkScreen', 'MyAssignedCushioning'],
+    [demoAccounts.polishingNoDecline, 'PolishingUserMyWorkScreen', 'MyAssignedPolishingUser'],
+  ] as const) {
+    test(`designation ${account.designation}: home, work list and an assigned item`, async ({ page }) => {
+      const audit = survey(page);
+      await signIn(page, account);
+      await expect(cards(page, account.home).first()).toBeVisible();
+      await audit.screen(`home-${account.designation}`);
+      await page.getByTestId('card-myAssignedItems').click();
+      await expect(cards(page, list).first()).toBeVisible();
+      await audit.screen(`work-list-${account.designation}`);
+      await page.getByTestId('work-list-bar-back').click();
+      await expect(page.getByTestId(list)).toHaveCount(0);
+      // An item not started yet, which offers a decline where the department has one.
+      const waiting = page.getByTestId('status-chip').filter({ hasText: /^Pending$/ });
+      await cards(page, account.home).filter({ has: waiting }).first().click();
+      await expect(page.getByTestId(assigned)).toBeVisible();
+      await expect(page.getByTestId('assigned-items')).toBeVisible();
+      await audit.screen(`assigned-${account.designation}`);
+      if (account === demoAccounts.polishing) {
+        await page.getByTestId('assigned-decline').click();
+        await expect(page.getByTestId('decline-dialog')).toBeVisible();
+        await audit.screen('decline-dialog');
+      }
+      audit.check();
+    });
+  }
+
+  test('the delivery screens', async ({ page }) => {
+    const audit = survey(page);
+    await signIn(page, demoAccounts.delivery);
+    await expect(page.getByTestId('DeliveryUserHome').getByTestId('delivery-card').first()).toBeVisible();
+    await audit.screen('delivery-home');
+    await page.getByTestId('card-myAssignedItems').click();
+    const list = page.getByTestId('DeliveryUserMyWok');
+    await expect(list.getByTestId('delivery-card').first()).toBeVisible();
+    await audit.screen('delivery-work-list');
+    await list.getByTestId('delivery-card').first().click();
+    await expect(page.getByTestId('delivery-detail-body')).toBeVisible();
+    await audit.screen('delivery-detail');
+    await page.getByTestId('delivery-hold').click();
+    await expect(page.getByTestId('hold-dialog')).toBeVisible();
+    await audit.screen('hold-dialog');
+    audit.check();
+  });
+});

@@ -257,7 +257,8 @@ function ItemCardView({ vm, item, index }: ItemCardProps) {
             aria-hidden="true"
             data-testid={`${testId}-${field.replace('Controller', '')}-locked`}
             onClick={needsProduct}
-            style={{ position: 'absolute', inset: 0, zIndex: 1 }}
+            // Over the field's one-line frame only, not the message under it.
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 48, zIndex: 1 }}
           />
         )}
         <CustomTextField
