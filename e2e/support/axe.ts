@@ -12,16 +12,23 @@ export interface AxeFindings {
 
 interface AxeRuleResult {
   id: string;
-  nodes: { target: unknown[]; failureSummary?: string; any: { message: string }[] }[];
+  nodes: {
+    target: unknown[];
+    failureSummary?: string;
+    any: { message: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[];
+  }[];
 }
 
 /** Each rule with its elements, each element followed by what the engine says of it. */
 const brief = (results: AxeRuleResult[]) =>
   results.map((result) => ({
     id: result.id,
-    targets: result.nodes.map(
-      (node) => `${String(node.target)}: ${node.any[0]?.message ?? node.failureSummary ?? ''}`,
-    ),
+    targets: result.nodes.map((node) => {
+      const colours = node.any[0]?.data?.fgColor
+        ? ` [${node.any[0].data.fgColor} on ${node.any[0].data.bgColor ?? '?'}]`
+        : '';
+      return `${String(node.target)}: ${node.any[0]?.message ?? node.failureSummary ?? ''}${colours}`;
+    }),
   }));
 
 /** Runs the engine over the whole page against the WCAG 2.0 and 2.1 rules of levels A and AA. */
