@@ -36,6 +36,8 @@ test('representative screens have no finding but the palette’s contrast', asyn
 
   await cards(page, demoAccounts.framing.home).first().click();
   await expect(page.getByTestId('assigned-items')).toBeVisible();
+  // Its pictures are named after the item they show, as the rows' headings number them.
+  await expect(page.getByRole('button', { name: 'Item photo 1', exact: true })).toBeVisible();
   await expectClean(page, 'framing-assigned-item');
 });
 
