@@ -78,11 +78,18 @@ test('the delivery date opens its calendar from the keyboard as a drop-down does
     await picker.locator('ion-button', { hasText: 'Cancel' }).click();
     await expect(picker).toHaveCount(0);
   };
+  // The keyboard's way there: Tab onto the field.
+  await field.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(field).toBeFocused();
   for (const key of ['Enter', ' ', 'ArrowDown']) {
-    await field.focus();
     await page.keyboard.press(key);
     await expect(picker, key).toBeVisible();
-    await cancel();
+    await page.keyboard.press('Escape');
+    await expect(picker).toHaveCount(0);
+    // Closed, the calendar hands the focus back to the field, ready for the next key.
+    await expect(field, key).toBeFocused();
   }
   // Keys that open nothing leave the field as it is.
   await field.focus();
