@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetDemoService } from './support/demoService';
-import { demoAccounts, openAppToLogin, shot, signIn, waitOutBanners } from './support/app';
+import {
+  demoAccounts,
+  openAppToLogin,
+  openChallanFromSalesHome,
+  shot,
+  signIn,
+  waitOutBanners,
+} from './support/app';
 import { auditScreen } from './support/axe';
 
 test.beforeEach(async ({ request }) => {
@@ -56,11 +63,7 @@ test('the delivery date opens its calendar from the keyboard as a drop-down does
   page,
 }) => {
   await signIn(page, demoAccounts.salesUser);
-  const home = page.getByTestId('SalesUserHome');
-  await expect(home.getByTestId('challan-card').first()).toBeVisible();
-  await home.locator('[data-testid=home-search] input').fill('CH001001');
-  await expect(home.getByTestId('challan-card')).toHaveCount(1);
-  await home.getByTestId('challan-card').click();
+  await openChallanFromSalesHome(page, 'CH001001');
   await page.getByTestId('details-edit').click();
   // The form's look-ups are in once the customer's name shows.
   await expect(page.getByTestId('customer-name-value')).toHaveText('ASHA FURNISHERS');
