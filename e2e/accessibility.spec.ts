@@ -73,7 +73,7 @@ test('the delivery date opens its calendar from the keyboard as a drop-down does
   await waitOutBanners(page);
   await page.getByTestId('next').click();
   await expect(page.getByTestId('amounts-step')).toBeVisible();
-  await waitOutBanners(page);
+  await expectClean(page, 'form-amounts');
 
   const field = page.locator('[data-testid=delivery-date] input');
   const picker = page.getByTestId('date-picker');
