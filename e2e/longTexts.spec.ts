@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resetDemoService } from './support/demoService';
-import { demoAccounts, shot, signIn } from './support/app';
+import { demoAccounts, openChallanFromSalesHome, shot, signIn } from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoService(request);
@@ -88,11 +88,7 @@ test('the invoice dialog breaks a long e-mail address only after its "@" or befo
   const email = 'asha.customer.accounts.department@example-mail.com';
   await rewriteAnswers(page, 'Challan/Challan Detail', (body) => withText(body, 'emailId', email));
   await signIn(page, demoAccounts.salesUser);
-  const home = page.getByTestId('SalesUserHome');
-  await expect(home.getByTestId('challan-card').first()).toBeVisible();
-  await home.locator('[data-testid=home-search] input').fill('CH001035');
-  await expect(home.getByTestId('challan-card')).toHaveCount(1);
-  await home.getByTestId('challan-card').click();
+  await openChallanFromSalesHome(page, 'CH001035');
   await page.getByTestId('app-bar-download').click();
   const dialog = page.getByTestId('invoice-dialog');
   const value = dialog.locator('span', { hasText: email }).last();

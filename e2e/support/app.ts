@@ -76,6 +76,16 @@ export async function signIn(page: Page, account: DemoAccount): Promise<void> {
   await expect(page.getByTestId(account.home)).toBeVisible();
 }
 
+/** On the sales user's home, finds one challan by its number and opens its details. */
+export async function openChallanFromSalesHome(page: Page, challanNumber: string): Promise<void> {
+  const home = page.getByTestId('SalesUserHome');
+  // The home listens to its search field once its first page is in.
+  await expect(home.getByTestId('challan-card').first()).toBeVisible();
+  await home.locator('[data-testid=home-search] input').fill(challanNumber);
+  await expect(home.getByTestId('challan-card')).toHaveCount(1);
+  await home.getByTestId('challan-card').click();
+}
+
 /** A screenshot of the page as it settles (no banner, no hover), saved with the test's output. */
 export async function shot(page: Page, name: string): Promise<void> {
   await waitOutBanners(page);

@@ -39,6 +39,23 @@ describe('CustomDropDownSearch', () => {
     expect(screen.getByTestId('drop-down-value').textContent).toBe('Table');
   });
 
+  it('opens from the keyboard: Enter and Space open and close it, ArrowDown only opens it', () => {
+    render(<CustomDropDownSearch items={['Chair']} hintText="Select" onChange={() => {}} />);
+    const field = screen.getByTestId('drop-down-field');
+    const isOpen = () => field.getAttribute('aria-expanded');
+    for (const [key, open] of [
+      ['ArrowDown', 'true'],
+      ['ArrowDown', 'true'],
+      ['Enter', 'false'],
+      [' ', 'true'],
+      [' ', 'false'],
+      ['ArrowUp', 'false'],
+    ] as const) {
+      fireEvent.keyDown(field, { key });
+      expect(isOpen(), key).toBe(open);
+    }
+  });
+
   it.each([
     ['the hint itself', 'Select', AppColor.withOpacity(AppColor.appPrimaryColor, 0.5)],
     ['another entry', 'Chair', AppColor.appBlackColor],
