@@ -17,13 +17,17 @@ VITE_SERVICE_BASE_URL="${VITE_SERVICE_BASE_URL:-$service/api/}" \
 PLAYWRIGHT_JSON_OUTPUT_NAME=.reports/e2e.json npx playwright test --reporter=list,json
 e2e=$?
 
-node -e '
+UNIT_EXIT=$unit E2E_EXIT=$e2e node -e '
 const fs = require("fs");
 const read = (f) => { try { return JSON.parse(fs.readFileSync(f, "utf8")); } catch { return null; } };
 const v = read(".reports/vitest.json");
 const e = read(".reports/e2e.json");
 const passed = (v ? v.numPassedTests : 0) + (e ? e.stats.expected + e.stats.flaky : 0);
-const failed = (v ? v.numFailedTests : 1) + (e ? e.stats.unexpected : 1);
+// A run that failed without a failed test (a file that could not load, a runner error) counts as one.
+const count = (counted, exit) => counted + (counted === 0 && exit !== "0" ? 1 : 0);
+const failed =
+  count(v ? v.numFailedTests : 1, process.env.UNIT_EXIT) +
+  count(e ? e.stats.unexpected + (e.errors ? e.errors.length : 0) : 1, process.env.E2E_EXIT);
 console.log(`${passed} passed, ${failed} failed`);
 if (passed === 0) { console.error("no tests ran"); process.exit(1); }
 process.exit(failed ? 1 : 0);'
