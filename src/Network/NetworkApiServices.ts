@@ -8,6 +8,7 @@ import { mediaTypeOf } from '@/Network/mediaTypeOf';
 import { Platform } from '@/Platform/Platform';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { isInternetAvailable } from '@/Utils/Constants';
+import { InternetChecker } from '@/Utils/InternetChecker';
 import { PrefEnum } from '@/Utils/PrefEnum';
 import { SharedPref } from '@/Utils/SharedPref';
 
@@ -135,6 +136,8 @@ function decodeUnlogged(text: string): unknown {
 
 function noInternet(): undefined {
   AlertHelper.showToast(buildTranslate('noInternet'));
+  // A refusal while the flag is false looks again at once, so the user's next try can go through.
+  InternetChecker.recheck();
   return undefined;
 }
 
