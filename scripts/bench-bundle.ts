@@ -92,13 +92,17 @@ function fileOf(root: string, url: string): string | undefined {
   return file;
 }
 
-export function serve(root: string): Promise<Server> {
+/** Serves the built app on loopback; port 0 takes any free port. */
+export function serve(root: string, port = 0): Promise<Server> {
   const server = createServer((request, response) => {
     const file = fileOf(root, request.url ?? '/') ?? join(root, 'index.html');
     response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     response.end(readFileSync(file));
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
 }
 
 export function chromiumPath(): string | undefined {
