@@ -13,6 +13,7 @@ import { chromium, type Browser, type Page, type Route } from '@playwright/test'
 import { randomControlKey } from '../demo-service/app.ts';
 import { startService } from '../demo-service/startService.ts';
 import { DemoState } from '../demo-service/State.ts';
+import { lengthenedAnswer, pageNumberOf } from '../e2e/support/longAnswer';
 import { buildApp, chromiumPath, median, serve } from './bench-bundle';
 
 const ENTRIES = 5000;
@@ -106,28 +107,6 @@ const quietTasks = (from: number, quiet: number) => `new Promise((resolve) => {
   wait();
 })`;
 
-/** Stretches the list in an answer to `ENTRIES` entries, copies of its first with ids of their own. */
-function lengthened(text: string, listKey: string, pageNumber: number): string {
-  const answer = JSON.parse(text) as { data?: Record<string, unknown> };
-  const list = answer.data?.[listKey];
-  if (!Array.isArray(list) || list.length === 0) throw new Error(`the answer has no ${listKey} to copy`);
-  const model = list[0] as Record<string, unknown>;
-  // A service that sends everything at once sends nothing on the next page.
-  answer.data![listKey] =
-    pageNumber > 1
-      ? []
-      : Array.from({ length: ENTRIES }, (_, i) => {
-          const copy: Record<string, unknown> = { ...model };
-          for (const key of ['challanId', 'challanDetailId', 'challanItemWorkflowId', 'itemId']) {
-            if (typeof copy[key] === 'number') copy[key] = 100000 + i;
-          }
-          if (typeof copy.challanNumber === 'string') copy.challanNumber = `LG${String(i).padStart(6, '0')}`;
-          if (typeof copy.itemName === 'string') copy.itemName = `${copy.itemName} ${i + 1}`;
-          return copy;
-        });
-  return JSON.stringify(answer);
-}
-
 /** Each case's long answer, made once from the service's first answer and served again as it stands. */
 const lengthenedBodies = new Map<string, string>();
 
@@ -153,9 +132,10 @@ async function runOnce(browser: Browser, appOrigin: string, serviceOrigin: strin
       const request = route.request();
       if (request.method() !== 'POST') return route.continue();
       const answer = await route.fetch();
-      const pageNumber = Number((request.postDataJSON() as { pageSize?: unknown } | null)?.pageSize ?? 1);
+      const pageNumber = pageNumberOf(request.postDataJSON());
       const key = `${c.name} ${pageNumber > 1 ? 'next' : 'first'}`;
-      const body = lengthenedBodies.get(key) ?? lengthened(await answer.text(), c.listKey, pageNumber);
+      const body =
+        lengthenedBodies.get(key) ?? lengthenedAnswer(await answer.text(), c.listKey, pageNumber, ENTRIES);
       lengthenedBodies.set(key, body);
       if (pageNumber <= 1) served = ENTRIES;
       await route.fulfill({
