@@ -5,6 +5,7 @@ import { AppUrl } from '@/Network/AppUrl';
 import type { BaseApiServices, FormFiles } from '@/Network/BaseApiServices';
 import { FetchDataException } from '@/Network/FetchDataException';
 import { mediaTypeOf } from '@/Network/mediaTypeOf';
+import { unansweredRequests } from '@/Network/UnansweredRequests';
 import { Platform } from '@/Platform/Platform';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { isInternetAvailable } from '@/Utils/Constants';
@@ -139,6 +140,12 @@ function noInternet(): undefined {
   // A refusal while the flag is false looks again at once, so the user's next try can go through.
   InternetChecker.recheck();
   return undefined;
+}
+
+/** A request that went out lost its answer: the user hears of it as of no connection, and it is counted. */
+function answerLost(url: string): undefined {
+  unansweredRequests.note(url);
+  return noInternet();
 }
 
 /**
@@ -278,7 +285,7 @@ export class NetworkApiServices implements BaseApiServices {
       status = answer.response.status;
       text = answer.text;
     } catch (error) {
-      if (isSocketError(error)) return noInternet();
+      if (isSocketError(error)) return answerLost(url);
       throw error;
     }
     const repeat = isRepeat ? undefined : () => this.sendJson(url, body, true);
@@ -340,7 +347,7 @@ export class NetworkApiServices implements BaseApiServices {
       status = answer.response.status;
       text = answer.text;
     } catch (error) {
-      if (isSocketError(error)) return noInternet();
+      if (isSocketError(error)) return answerLost(url);
       throw error;
     }
     const repeat = isRepeat ? undefined : () => this.sendForm(url, fields, files, method, true);

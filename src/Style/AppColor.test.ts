@@ -10,6 +10,7 @@ describe('AppColor', () => {
     [' 0xff000000 ', '#000000'],
     ['#BF9900', undefined],
     ['0xFFBF99', undefined],
+    ['0x00BF9900', undefined],
     ['', undefined],
     [null, undefined],
   ])('reads the status colour %j as %j', (text, expected) => {

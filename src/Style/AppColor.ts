@@ -41,10 +41,14 @@ export class AppColor {
     return css;
   }
 
-  /** A status colour sent by the service ("0x" and eight hex digits, alpha first), or undefined when unreadable. */
+  /**
+   * A status colour sent by the service ("0x" and eight hex digits, alpha first), or undefined when
+   * unreadable or fully transparent: a text drawn in it could not be seen.
+   */
   static fromStatusColor(text: string | null | undefined): string | undefined {
     const match = /^0x([0-9a-f]{8})$/i.exec(text?.trim() ?? '');
-    return match?.[1] ? argb(parseInt(match[1], 16)) : undefined;
+    if (!match?.[1] || match[1].startsWith('00')) return undefined;
+    return argb(parseInt(match[1], 16));
   }
 
   /** The CSS text of a 32-bit colour value, alpha first. */

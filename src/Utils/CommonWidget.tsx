@@ -7,6 +7,7 @@ import type { WorkList } from '@/Model/MyChallansModel';
 import type { PickedImage } from '@/Platform/ImagePicker';
 import { AppColor } from '@/Style/AppColor';
 import { addStyleRule, classFor } from '@/Style/styleRules';
+import { lineClampClass } from '@/Style/lineClamp';
 import { Fonts, sp } from '@/Style/Fonts';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { NetworkImage } from '@/Utils/NetworkImage';
@@ -87,6 +88,7 @@ function ProfileCard({ onTap }: { onTap: () => void }) {
       <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span
           data-testid="profile-card-name"
+          className={lineClampClass(2)}
           style={{
             ...Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
               fontSize: 16,
@@ -373,6 +375,8 @@ export class CommonWidget {
           <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
               <span
+                data-testid="home-list-card-name"
+                className={lineClampClass(2)}
                 style={{
                   flex: '1 1 auto',
                   minWidth: 0,

@@ -3,6 +3,7 @@ import { buildTranslate } from '@/Localization/AppLocalization';
 import type { WorkStatus } from '@/Model/DropdownsResponseModel';
 import type { WorkList } from '@/Model/MyChallansModel';
 import { AppColor } from '@/Style/AppColor';
+import { lineClampClass } from '@/Style/lineClamp';
 import { addStyleRule } from '@/Style/styleRules';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { TimeText } from '@/Utils/TimeText';
@@ -28,6 +29,8 @@ addStyleRule(
   `.challan-card{--challan-primary:${AppColor.appPrimaryColor};background:${AppColor.appWhiteColor}}` +
     `.challan-card.challan-card-remark{background:${AppColor.appBgColor}}`,
 );
+
+const nameClass = `challan-card-name ${lineClampClass(2)}`;
 
 /** The class of the small lines of a card under its name (their font is in ChallanList.css). */
 export const challanCardLineClass = 'challan-card-line';
@@ -62,7 +65,7 @@ export function ChallanCardFrame({
         onKeyDown={activateOnKey(onTap)}
       >
         <div className="challan-card-title">
-          <span data-testid={`${testId}-name`} className="challan-card-name">
+          <span data-testid={`${testId}-name`} className={nameClass}>
             {row.name ?? ''}
           </span>
           <StatusChip status={status} />

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/Model/JsonValue';
+import { tapGuard } from '@/Utils/TapGuard';
 import { ChallanListViewModel } from '@/View/ChallanList/ChallanListViewModel';
 import { WorkListViewModel } from '@/View/ChallanList/WorkListViewModel';
 import {
@@ -270,6 +271,18 @@ describe('ChallanListViewModel: refused and failed requests', () => {
 });
 
 describe('ChallanListViewModel: reactions to results and refresh', () => {
+  it('tells the tap guard when rows leave the list, not when a next page joins it', async () => {
+    const { model, answerNext } = await startedList();
+    const changed = vi.spyOn(tapGuard, 'screenChanged');
+    await scrollNearEnd(model);
+    await answerNext(reply([{ challanId: 3, name: 'c' }]));
+    expect(namesOf(model.getMyChallanList)).toEqual(['a', 'b', 'c']);
+    expect(changed).not.toHaveBeenCalled();
+    model.dropRows([1]);
+    expect(changed).toHaveBeenCalledTimes(1);
+    changed.mockRestore();
+  });
+
   it('the delayed reload empties the list at once and asks page 1 after 100 ms, with the search text', async () => {
     const { model, bodies, answerNext } = await startedList();
     vi.useFakeTimers();

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { tapGuard } from '@/Utils/TapGuard';
 import { ValueNotifier } from '@/Utils/ValueNotifier';
 import { ButtonView } from '@/View/Custom/ButtonView';
 
@@ -28,6 +29,19 @@ describe('ButtonView', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.click(screen.getByTestId('btn'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the tap guard that its answer came: when the busy flag drops, or the button leaves while busy', () => {
+    const changed = vi.spyOn(tapGuard, 'screenChanged');
+    const busy = new ValueNotifier(true);
+    const { unmount } = render(<ButtonView label="Start" onTap={() => {}} vnIsShowLoader={busy} />);
+    expect(changed).not.toHaveBeenCalled();
+    act(() => void (busy.value = false));
+    expect(changed).toHaveBeenCalledTimes(1);
+    act(() => void (busy.value = true));
+    unmount();
+    expect(changed).toHaveBeenCalledTimes(2);
+    changed.mockRestore();
   });
 
   it.each([

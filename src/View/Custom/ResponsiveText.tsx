@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { Fragment, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { lineClampClass, watchEndAlignedClamp } from '@/Style/lineClamp';
 
 export type TextAlign = 'start' | 'center' | 'end';
 
@@ -16,21 +17,38 @@ function unscaledSize(size: CSSProperties['fontSize']): CSSProperties['fontSize'
   return size;
 }
 
+/**
+ * The text with places to break an e-mail address: after its "@" and before each dot of it, as such
+ * addresses are broken in print, so a long one never breaks inside a word.
+ */
+function withAddressBreaks(text: string): ReactNode {
+  if (!text.includes('@')) return text;
+  const pieces = text
+    .split(/(\S+@\S+)/)
+    .flatMap((word, i) => (i % 2 === 1 ? word.split(/(?<=@)|(?=\.)/) : [word]))
+    .filter((piece) => piece !== '');
+  return pieces.map((piece, i) => (
+    <Fragment key={i}>
+      {i > 0 && <wbr />}
+      {piece}
+    </Fragment>
+  ));
+}
+
 /** A one-style text with an ellipsis after `maxLines`, drawn at its own size whatever the text scale. */
 export function ResponsiveText({ text, style, textAlign = 'start', maxLines, testId }: ResponsiveTextProps) {
-  const clamp: CSSProperties =
-    maxLines !== undefined
-      ? {
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: maxLines,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }
-      : { display: 'block' };
+  const ref = useRef<HTMLSpanElement>(null);
+  const watchCut = maxLines !== undefined && textAlign === 'end';
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!watchCut || element === null) return undefined;
+    return watchEndAlignedClamp(element);
+  }, [watchCut, text]);
   return (
     <span
+      ref={ref}
       data-testid={testId}
+      className={maxLines !== undefined ? lineClampClass(maxLines) : undefined}
       style={{
         ...style,
         fontSize: unscaledSize(style.fontSize),
@@ -39,10 +57,10 @@ export function ResponsiveText({ text, style, textAlign = 'start', maxLines, tes
         width: 'fit-content',
         maxWidth: '100%',
         margin: 0,
-        ...clamp,
+        ...(maxLines === undefined ? { display: 'block' } : {}),
       }}
     >
-      {text}
+      {withAddressBreaks(text)}
     </span>
   );
 }
