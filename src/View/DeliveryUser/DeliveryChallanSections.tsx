@@ -121,7 +121,7 @@ export function DeliveryChallanSections({
       {CommonWidget.getFieldSpacer({ height: 8 })}
       <SectionDivider />
       {CommonWidget.getFieldSpacer()}
-      <div data-testid="delivery-items" data-items={items.length}>
+      <div data-testid="delivery-items">
         {entries.length > 0 && <RowWindow items={entries} />}
       </div>
       {CommonWidget.getFieldSpacer()}

@@ -32,7 +32,7 @@ export function AssignedItemGroups({ groups, divided }: { groups: ExpansionRowIt
   );
   if (groups.length === 0) return null;
   return (
-    <div data-testid="assigned-items" data-groups={groups.length} style={{ padding: '12px 0 24px' }}>
+    <div data-testid="assigned-items" style={{ padding: '12px 0 24px' }}>
       {shown.length > 0 && <RowWindow items={drawn} />}
     </div>
   );
