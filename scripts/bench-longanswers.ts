@@ -3,13 +3,16 @@
  * item of 5,000 items (framing), a delivery detail of 5,000 items and the sales manager's approval
  * list of 5,000 rows. For each, the time from the tap to the first entry drawn and the longest task
  * from the tap until the screen has been quiet for a while; medians of 5 runs.
- * The demo service listens on LONG_ANSWERS_SERVICE_PORT (default 8780) and the built app is served on
- * LONG_ANSWERS_APP_PORT (default 4170).
+ * The app talks to a relay on LONG_ANSWERS_SERVICE_PORT (default 8780) that passes every request to the
+ * demo service on LONG_ANSWERS_DEMO_PORT (default 8781) and, once a run has reached its starting
+ * screen, lengthens the one answer the run is about; the built app is served on LONG_ANSWERS_APP_PORT
+ * (default 4170).
  * Called by bench.ts; also runs alone with tsx.
  */
 import { rmSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
-import { chromium, type Browser, type Page, type Route } from '@playwright/test';
+import { createServer, type Server } from 'node:http';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { randomControlKey } from '../demo-service/app.ts';
 import { startService } from '../demo-service/startService.ts';
 import { DemoState } from '../demo-service/State.ts';
@@ -23,7 +26,8 @@ const longestTaskBudgetMs = 200;
 /** How long the screen must go without a long task before a run ends. */
 const QUIET_MS = 1500;
 
-const servicePort = Number(process.env.LONG_ANSWERS_SERVICE_PORT ?? 8780);
+const relayPort = Number(process.env.LONG_ANSWERS_SERVICE_PORT ?? 8780);
+const demoPort = Number(process.env.LONG_ANSWERS_DEMO_PORT ?? 8781);
 const appPort = Number(process.env.LONG_ANSWERS_APP_PORT ?? 4170);
 
 interface Case {
@@ -110,15 +114,64 @@ const quietTasks = (from: number, quiet: number) => `new Promise((resolve) => {
 /** Each case's long answer, made once from the service's first answer and served again as it stands. */
 const lengthenedBodies = new Map<string, string>();
 
+/** The case whose answer the relay lengthens now, and how many long answers it has sent for it. */
+const relayState: { lengthen: Case | undefined; served: number } = { lengthen: undefined, served: 0 };
+
+const hopHeaders = new Set(['host', 'connection', 'content-length', 'transfer-encoding', 'keep-alive']);
+
+/** Passes requests to the demo service and lengthens the answer of the case being run. */
+function startRelay(demoOrigin: string): Promise<Server> {
+  const relay = createServer((request, response) => {
+    void (async () => {
+      const chunks: Buffer[] = [];
+      for await (const chunk of request) chunks.push(chunk as Buffer);
+      const headers = Object.entries(request.headers).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string' && !hopHeaders.has(entry[0]),
+      );
+      const method = request.method ?? 'GET';
+      const requestBody = Buffer.concat(chunks);
+      const upstream = await fetch(`${demoOrigin}${request.url ?? '/'}`, {
+        method,
+        headers,
+        body: method === 'GET' || method === 'HEAD' ? undefined : requestBody,
+      });
+      let body = Buffer.from(await upstream.arrayBuffer());
+      const c = relayState.lengthen;
+      if (c && method === 'POST' && request.url === `/api/${c.path}` && upstream.ok) {
+        const pageNumber = pageNumberOf(JSON.parse(requestBody.toString('utf8') || 'null'));
+        const key = `${c.name} ${pageNumber > 1 ? 'next' : 'first'}`;
+        const text =
+          lengthenedBodies.get(key) ??
+          lengthenedAnswer(body.toString('utf8'), c.listKey, pageNumber, ENTRIES);
+        lengthenedBodies.set(key, text);
+        body = Buffer.from(text, 'utf8');
+        if (pageNumber <= 1) relayState.served += 1;
+      }
+      const answerHeaders: Record<string, string> = {};
+      upstream.headers.forEach((value, name) => {
+        if (!hopHeaders.has(name) && name !== 'content-encoding') answerHeaders[name] = value;
+      });
+      response.writeHead(upstream.status, answerHeaders);
+      response.end(body);
+    })().catch((error: unknown) => {
+      response.writeHead(502);
+      response.end(String(error));
+    });
+  });
+  return new Promise((resolve, reject) => {
+    relay.once('error', reject);
+    relay.listen(relayPort, '127.0.0.1', () => resolve(relay));
+  });
+}
+
 interface Run {
   firstDrawMs: number;
   /** From the whole answer received to the first entry drawn. */
   afterAnswerMs: number;
   longestTaskMs: number;
-  entries: number;
 }
 
-async function runOnce(browser: Browser, appOrigin: string, serviceOrigin: string, c: Case): Promise<Run> {
+async function runOnce(browser: Browser, appOrigin: string, c: Case): Promise<Run> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -127,23 +180,6 @@ async function runOnce(browser: Browser, appOrigin: string, serviceOrigin: strin
   try {
     const page = await context.newPage();
     await page.addInitScript(recorder);
-    let served = 0;
-    await page.route(`${serviceOrigin}/api/${c.path}`, async (route: Route) => {
-      const request = route.request();
-      if (request.method() !== 'POST') return route.continue();
-      const answer = await route.fetch();
-      const pageNumber = pageNumberOf(request.postDataJSON());
-      const key = `${c.name} ${pageNumber > 1 ? 'next' : 'first'}`;
-      const body =
-        lengthenedBodies.get(key) ?? lengthenedAnswer(await answer.text(), c.listKey, pageNumber, ENTRIES);
-      lengthenedBodies.set(key, body);
-      if (pageNumber <= 1) served = ENTRIES;
-      await route.fulfill({
-        response: answer,
-        body,
-        headers: { ...answer.headers(), 'content-length': `${Buffer.byteLength(body)}` },
-      });
-    });
     await page.goto(`${appOrigin}/`);
     await page.getByTestId('LogInScreen').waitFor({ timeout: 30000 });
     await page.locator('[data-testid=login-mobile] input').fill(c.account.mobile);
@@ -153,6 +189,8 @@ async function runOnce(browser: Browser, appOrigin: string, serviceOrigin: strin
     // Let the home settle, so its own drawing is not counted.
     await page.evaluate(quietTasks(0, 500));
     const drawn = page.evaluate(firstDrawn(c.entry)) as Promise<number>;
+    relayState.lengthen = c;
+    relayState.served = 0;
     await opener.tap();
     const drawnAt = await drawn;
     const tappedAt = (await page.evaluate('window.__bench.touches.at(-1)')) as number;
@@ -160,22 +198,23 @@ async function runOnce(browser: Browser, appOrigin: string, serviceOrigin: strin
       `Math.max(...performance.getEntriesByType('resource').filter((e) => e.name.includes(${JSON.stringify(c.path)})).map((e) => e.responseEnd))`,
     )) as number;
     const tasks = (await page.evaluate(quietTasks(tappedAt, QUIET_MS))) as { duration: number }[];
-    if (served !== ENTRIES) throw new Error(`${c.name}: the long answer was not asked for`);
+    if (relayState.served !== 1) throw new Error(`${c.name}: ${relayState.served} long answers sent, not 1`);
     return {
       firstDrawMs: drawnAt - tappedAt,
       afterAnswerMs: drawnAt - answeredAt,
       longestTaskMs: Math.max(0, ...tasks.map((t) => t.duration)),
-      entries: served,
     };
   } finally {
+    relayState.lengthen = undefined;
     await context.close();
   }
 }
 
 export async function benchLongAnswers(): Promise<void> {
   const controlKey = randomControlKey();
-  const service = await startService(servicePort, new DemoState(), { controlKey, logSecrets: false });
-  const serviceOrigin = `http://127.0.0.1:${service.port}`;
+  const service = await startService(demoPort, new DemoState(), { controlKey, logSecrets: false });
+  const relay = await startRelay(`http://127.0.0.1:${service.port}`);
+  const serviceOrigin = `http://127.0.0.1:${relayPort}`;
   process.env.VITE_SERVICE_BASE_URL = `${serviceOrigin}/api/`;
   process.env.VITE_PRODUCT_PAGE_HOST = `${serviceOrigin}/`;
   const outDir = buildApp();
@@ -184,8 +223,7 @@ export async function benchLongAnswers(): Promise<void> {
   try {
     for (const c of cases) {
       const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i++)
-        runs.push(await runOnce(browser, `http://127.0.0.1:${appPort}`, serviceOrigin, c));
+      for (let i = 0; i < RUNS; i++) runs.push(await runOnce(browser, `http://127.0.0.1:${appPort}`, c));
       const list = (pick: (r: Run) => number) => runs.map((r) => pick(r).toFixed(0)).join(', ');
       const first = median(runs.map((r) => r.firstDrawMs));
       const afterAnswer = median(runs.map((r) => r.afterAnswerMs));
@@ -201,6 +239,7 @@ export async function benchLongAnswers(): Promise<void> {
   } finally {
     await browser.close();
     server.close();
+    relay.close();
     await service.close();
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -121,9 +121,7 @@ export function DeliveryChallanSections({
       {CommonWidget.getFieldSpacer({ height: 8 })}
       <SectionDivider />
       {CommonWidget.getFieldSpacer()}
-      <div data-testid="delivery-items">
-        {entries.length > 0 && <RowWindow items={entries} />}
-      </div>
+      <div data-testid="delivery-items">{entries.length > 0 && <RowWindow items={entries} />}</div>
       {CommonWidget.getFieldSpacer()}
       {isNotBlank(salesPerson) && (
         <>
