@@ -156,8 +156,8 @@ function servedFile(root: string, url: string): string {
   return fileOf(root, url) ?? join(root, 'index.html');
 }
 
-/** Serves the built app in `root` (and the floor page) on the bench's page port. */
-export function serve(root: string): Promise<Server> {
+/** Serves the built app in `root` (and the floor page) on `port`, the bench's page port unless told. */
+export function serve(root: string, port = benchPorts.page, setting = 'BENCH_PAGE_PORT'): Promise<Server> {
   const server = createServer((request, response) => {
     const file = servedFile(root, request.url ?? '/');
     if (!file) {
@@ -169,13 +169,9 @@ export function serve(root: string): Promise<Server> {
   });
   return new Promise((resolve, reject) => {
     server.once('error', (error) =>
-      reject(
-        new Error(
-          `the bench's page server cannot listen on BENCH_PAGE_PORT ${benchPorts.page}: ${error.message}`,
-        ),
-      ),
+      reject(new Error(`the bench's page server cannot listen on ${setting} ${port}: ${error.message}`)),
     );
-    server.listen(benchPorts.page, '127.0.0.1', () => resolve(server));
+    server.listen(port, '127.0.0.1', () => resolve(server));
   });
 }
 

@@ -11,6 +11,7 @@ export PREVIEW_PORT=$((4180 + slot))
 export APP_OUT_DIR="dist-slot$slot"
 export PW_OUTPUT_DIR="test-results-slot$slot"
 export E2E_WORKERS=1
+export OUTAGE_SERVICE_PORT=$((8890 + slot))
 export VITE_SERVICE_BASE_URL="http://127.0.0.1:$DEMO_SERVICE_PORT/api/"
 export VITE_PRODUCT_PAGE_HOST="http://127.0.0.1:$DEMO_SERVICE_PORT/"
 npx vite build --logLevel warn

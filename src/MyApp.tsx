@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
+import { keepPicturesAtHand } from '@/Helper/keepPicturesAtHand';
 import { ToastHost } from '@/Helper/SnackbarHelper/ToastHost';
 import { TopSnackBarHost } from '@/Helper/SnackbarHelper/TopSnackBarHost';
 import { Platform } from '@/Platform/Platform';
@@ -33,6 +34,7 @@ export function MyApp({ firstScreen = <Splashscreen /> }: { firstScreen?: ReactN
     if (monitoringStarted) return;
     monitoringStarted = true;
     InternetChecker.startMonitoring();
+    keepPicturesAtHand();
   }, []);
 
   useEffect(() => watchKeyboardModality(), []);

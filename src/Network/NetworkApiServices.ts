@@ -9,6 +9,7 @@ import { unansweredRequests } from '@/Network/UnansweredRequests';
 import { Platform } from '@/Platform/Platform';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { isInternetAvailable } from '@/Utils/Constants';
+import { InternetChecker } from '@/Utils/InternetChecker';
 import { PrefEnum } from '@/Utils/PrefEnum';
 import { SharedPref } from '@/Utils/SharedPref';
 
@@ -136,6 +137,8 @@ function decodeUnlogged(text: string): unknown {
 
 function noInternet(): undefined {
   AlertHelper.showToast(buildTranslate('noInternet'));
+  // A refusal while the flag is false looks again at once, so the user's next try can go through.
+  InternetChecker.recheck();
   return undefined;
 }
 

@@ -11,4 +11,6 @@ export interface Connectivity {
    * Rejects with SocketError when there is no network or no name service.
    */
   lookup(target: string): Promise<string[]>;
+  /** Calls the listener each time the app's page comes back into view; returns the unsubscribe. */
+  onShown(listener: () => void): () => void;
 }

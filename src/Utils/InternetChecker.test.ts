@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SocketError } from '@/Platform/Connectivity';
 import { createFakePlatform, type FakePlatform } from '@/Platform/fake/createFakePlatform';
 import { Platform } from '@/Platform/Platform';
 import { AppSettings } from '@/Utils/AppSettings';
 import { isInternetAvailable } from '@/Utils/Constants';
-import { InternetChecker } from '@/Utils/InternetChecker';
+import { InternetChecker, OFFLINE_RECHECK_DELAYS_MS } from '@/Utils/InternetChecker';
 
 interface Pending {
   resolve: (addresses: string[]) => void;
@@ -13,9 +13,10 @@ interface Pending {
 
 let platform: FakePlatform;
 let pending: Pending[];
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const settle = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
+  vi.useFakeTimers();
   platform = createFakePlatform();
   Platform.use(platform);
   isInternetAvailable.value = false;
@@ -23,6 +24,10 @@ beforeEach(() => {
   platform.connectivity.lookupWith(
     () => new Promise<string[]>((resolve, reject) => pending.push({ resolve, reject })),
   );
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('InternetChecker', () => {
@@ -91,5 +96,84 @@ describe('InternetChecker', () => {
     pending[0]?.resolve(['127.0.0.1']);
     await settle();
     expect(isInternetAvailable.value).toBe(false);
+  });
+});
+
+describe('InternetChecker while offline', () => {
+  const online = (p: Pending | undefined) => p?.resolve(['127.0.0.1']);
+  const refused = (p: Pending | undefined) => p?.reject(new SocketError('refused'));
+
+  it('looks again by itself, waiting longer each time up to the last wait, and stops once online', async () => {
+    InternetChecker.startMonitoring();
+    refused(pending[0]);
+    await settle();
+    const waits = [...OFFLINE_RECHECK_DELAYS_MS, 30000, 30000];
+    for (const [i, wait] of waits.entries()) {
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(pending, `check ${i + 1} waits ${wait} ms`).toHaveLength(i + 1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(pending).toHaveLength(i + 2);
+      refused(pending[i + 1]);
+      await settle();
+    }
+    await vi.advanceTimersByTimeAsync(30000);
+    online(pending.at(-1));
+    await settle();
+    expect(isInternetAvailable.value).toBe(true);
+    const count = pending.length;
+    await vi.advanceTimersByTimeAsync(120000);
+    expect(pending).toHaveLength(count);
+  });
+
+  it('a lookup that neither answers nor fails still leads to the next check once it ends', async () => {
+    InternetChecker.startMonitoring();
+    pending[0]?.reject(new Error('odd failure'));
+    await settle();
+    await vi.advanceTimersByTimeAsync(OFFLINE_RECHECK_DELAYS_MS[0]);
+    expect(pending).toHaveLength(2);
+  });
+
+  it.each([
+    ['the page comes back into view', () => platform.connectivity.show()],
+    ['a request was refused for being offline', () => InternetChecker.recheck()],
+  ])('looks again at once when %s, and only while offline', async (_why, trigger) => {
+    InternetChecker.startMonitoring();
+    refused(pending[0]);
+    await settle();
+    trigger();
+    expect(pending).toHaveLength(2);
+    online(pending[1]);
+    await settle();
+    expect(isInternetAvailable.value).toBe(true);
+    trigger();
+    expect(pending).toHaveLength(2);
+  });
+
+  it('a check started on demand replaces the waiting one and an older lookup answering late is ignored', async () => {
+    InternetChecker.startMonitoring();
+    refused(pending[0]);
+    await settle();
+    await vi.advanceTimersByTimeAsync(OFFLINE_RECHECK_DELAYS_MS[0]);
+    expect(pending).toHaveLength(2);
+    InternetChecker.recheck();
+    online(pending[2]);
+    await settle();
+    refused(pending[1]);
+    await settle();
+    expect(isInternetAvailable.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(pending).toHaveLength(3);
+  });
+
+  it('losing the connection starts the checks again from the shortest wait', async () => {
+    InternetChecker.startMonitoring();
+    online(pending[0]);
+    await settle();
+    platform.connectivity.emit(['none']);
+    await vi.advanceTimersByTimeAsync(OFFLINE_RECHECK_DELAYS_MS[0]);
+    expect(pending).toHaveLength(2);
+    online(pending[1]);
+    await settle();
+    expect(isInternetAvailable.value).toBe(true);
   });
 });

@@ -5,29 +5,49 @@ import { AppGlobal } from '@/Utils/AppGlobal';
 import { AppSettings } from '@/Utils/AppSettings';
 import { isInternetAvailable } from '@/Utils/Constants';
 
-let watched: Connectivity | undefined;
-/** Bumped by every connectivity change, so a lookup that a newer change overtook is ignored. */
-let generation = 0;
+/** Waits between the checks made on their own while offline: soon at first, then less often. */
+export const OFFLINE_RECHECK_DELAYS_MS = [2000, 4000, 8000, 16000, 30000] as const;
 
-/** Keeps `isInternetAvailable` up to date for the life of the app. */
+let watched: Connectivity | undefined;
+/** Bumped by every check and every loss of connection, so a lookup that a newer one overtook is ignored. */
+let generation = 0;
+let recheckTimer: ReturnType<typeof setTimeout> | undefined;
+/** Checks that failed in a row since the flag was last true; picks the next wait. */
+let failedInRow = 0;
+
+/**
+ * Keeps `isInternetAvailable` up to date for the life of the app. While the flag is false it looks
+ * again by itself, whenever the app comes back into view and whenever a request was refused for it,
+ * so an outage at start-up or a service that was down for a while never leaves the app offline.
+ */
 export class InternetChecker {
   private constructor() {}
 
-  /** Starts the first check and the subscription; returns at once. A second call does nothing. */
+  /** Starts the first check and the subscriptions; returns at once. A second call does nothing. */
   static startMonitoring(): void {
     const connectivity = Platform.get().connectivity;
     if (watched === connectivity) return;
     watched = connectivity;
+    clearRecheck();
+    failedInRow = 0;
     InternetChecker.checkAndSet();
     connectivity.onChange((kinds) => {
       if (kinds.includes('none')) {
         generation++;
         isInternetAvailable.value = false;
         AppGlobal.printLog('No Internet');
+        failedInRow = 0;
+        scheduleRecheck();
       } else {
         InternetChecker.checkAndSet();
       }
     });
+    connectivity.onShown(() => InternetChecker.recheck());
+  }
+
+  /** Looks again at once when the flag is false (a request was just refused, the app came back into view). */
+  static recheck(): void {
+    if (watched !== undefined && !isInternetAvailable.value) InternetChecker.checkAndSet();
   }
 
   /** True when the reachability target answers with an address; false on a socket error. */
@@ -43,11 +63,34 @@ export class InternetChecker {
 
   private static checkAndSet(): void {
     const mine = ++generation;
-    InternetChecker._checkInternet().then(
-      (online) => {
-        if (mine === generation) isInternetAvailable.value = online;
-      },
-      (error: unknown) => AppGlobal.printLog(`Connectivity check failed: ${String(error)}`),
-    );
+    clearRecheck();
+    InternetChecker._checkInternet()
+      .then(
+        (online) => {
+          if (mine === generation) isInternetAvailable.value = online;
+        },
+        (error: unknown) => AppGlobal.printLog(`Connectivity check failed: ${String(error)}`),
+      )
+      .finally(() => {
+        if (mine !== generation) return;
+        if (isInternetAvailable.value) failedInRow = 0;
+        else scheduleRecheck();
+      });
   }
+}
+
+function scheduleRecheck(): void {
+  clearRecheck();
+  const last = OFFLINE_RECHECK_DELAYS_MS.length - 1;
+  const wait = OFFLINE_RECHECK_DELAYS_MS[Math.min(failedInRow, last)] ?? OFFLINE_RECHECK_DELAYS_MS[last];
+  failedInRow++;
+  recheckTimer = setTimeout(() => {
+    recheckTimer = undefined;
+    InternetChecker.recheck();
+  }, wait);
+}
+
+function clearRecheck(): void {
+  if (recheckTimer !== undefined) clearTimeout(recheckTimer);
+  recheckTimer = undefined;
 }

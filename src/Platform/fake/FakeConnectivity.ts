@@ -5,6 +5,7 @@ type Lookup = (target: string) => Promise<string[]>;
 /** Connectivity driven by the test: `emit` sends a change, `lookupWith` decides each lookup. */
 export class FakeConnectivity implements Connectivity {
   private readonly listeners = new Set<(kinds: ConnectionKind[]) => void>();
+  private readonly shownListeners = new Set<() => void>();
   private lookupImpl: Lookup = async () => ['127.0.0.1'];
   readonly lookups: string[] = [];
 
@@ -20,6 +21,16 @@ export class FakeConnectivity implements Connectivity {
 
   lookupWith(impl: Lookup): void {
     this.lookupImpl = impl;
+  }
+
+  onShown(listener: () => void): () => void {
+    this.shownListeners.add(listener);
+    return () => this.shownListeners.delete(listener);
+  }
+
+  /** The app's page comes back into view. */
+  show(): void {
+    for (const listener of [...this.shownListeners]) listener();
   }
 
   emit(kinds: ConnectionKind[]): void {

@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { Network, type ConnectionType } from '@capacitor/network';
 import type { ConnectionKind, Connectivity } from '@/Platform/Connectivity';
 import { probeReachability } from '@/Platform/web/probeReachability';
@@ -20,5 +21,10 @@ export class NativeConnectivity implements Connectivity {
 
   lookup(target: string): Promise<string[]> {
     return probeReachability(target);
+  }
+
+  onShown(listener: () => void): () => void {
+    const handle = App.addListener('resume', listener);
+    return () => void handle.then((h) => h.remove());
   }
 }

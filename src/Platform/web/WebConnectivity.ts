@@ -1,4 +1,5 @@
 import type { ConnectionKind, Connectivity } from '@/Platform/Connectivity';
+import { onPageShown } from '@/Platform/web/onPageShown';
 import { probeReachability } from '@/Platform/web/probeReachability';
 
 /**
@@ -21,5 +22,9 @@ export class WebConnectivity implements Connectivity {
 
   lookup(target: string): Promise<string[]> {
     return probeReachability(target);
+  }
+
+  onShown(listener: () => void): () => void {
+    return onPageShown(listener);
   }
 }

@@ -27,6 +27,9 @@ export interface ChallanListBodyProps {
   testId?: string;
 }
 
+/** More rows than this in an answer to an empty list are drawn after the task that took the answer. */
+const LONG_FIRST_ANSWER = 100;
+
 /** The row window, skipped when handed the same drawn rows again. */
 const RowWindowOnce = memo(RowWindow);
 
@@ -82,7 +85,9 @@ export function ChallanListBody({
   // until they have joined. Any other change of the rows is drawn at once.
   const deferred = useDeferredValue(listed);
   const joining = deferred.length > 0 && listed.length > deferred.length && listed[0] === deferred[0];
-  const rows = joining ? deferred : listed;
+  // A long answer to an empty list is drawn in a background render as well, with the spinner until then.
+  const filling = deferred.length === 0 && listed.length > LONG_FIRST_ANSWER;
+  const rows = joining || filling ? deferred : listed;
   // A kept drawing depends only on the rows and the reference lists, so while neither changes (the
   // loader turning on or off, a search-mode switch, any other notification) the window is not redrawn.
   const reused = useMemo(
@@ -92,7 +97,7 @@ export function ChallanListBody({
   );
   const status = viewModel.myChallansResponse.status;
   const spinner = new CommonWidget().commonCircularIndicator();
-  if (spinnerWhileLoading ? status === 'LOADING' : loader && rows.length === 0) {
+  if (filling || (spinnerWhileLoading ? status === 'LOADING' : loader && rows.length === 0)) {
     return centred(spinner, `${testId}-loading`);
   }
   if (status === 'ERROR') return centred(CommonWidget.notData({ noData: 'noInternet' }), `${testId}-error`);

@@ -80,3 +80,17 @@ it('draws the blocks it starts with at once and new ones one a frame', async () 
   expect(drawnRows(container)).toEqual([B, B, B, B]);
   expect(frames).toHaveLength(0);
 });
+
+it('a long first list draws only the blocks that fill the screen; a far one is drawn once it comes near', async () => {
+  const { container } = render(<RowWindow items={rows(1000 * B)} />);
+  const drawn = drawnRows(container);
+  const first = drawn.findIndex((n) => n === 0);
+  expect(first).toBeGreaterThan(0);
+  expect(first).toBeLessThan(10);
+  expect(drawn.slice(first).every((n) => n === 0)).toBe(true);
+  FakeObserver.last!.show([0, 700]);
+  await waitFor(() => expect(container.querySelectorAll('[data-row-block="700"] p')).toHaveLength(B));
+  expect(container.querySelector('[data-row-block="700"] p')?.textContent).toBe(`row ${700 * B}`);
+  // The blocks measured at first keep their height while they are left out.
+  expect(container.querySelector<HTMLElement>('[data-row-block="1"]')!.style.height).toBe('500px');
+});

@@ -19,6 +19,15 @@ const DRAWN_MARGIN = 1500;
 /** The height a row is taken to have until its block has been drawn and measured, in pixels. */
 const ROW_HEIGHT_GUESS = 120;
 
+/**
+ * How many blocks the list's first drawing holds before anything is measured: those that by the
+ * guessed height fill the screen and the drawn margin below it. The others wait until they are near.
+ */
+function firstDrawnBlocks(): number {
+  const screen = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return Math.max(1, Math.ceil((screen + DRAWN_MARGIN) / (ROWS_PER_BLOCK * ROW_HEIGHT_GUESS)));
+}
+
 /** The nearest ancestor that scrolls vertically, if any. */
 function scrollParentOf(element: HTMLElement): HTMLElement | null {
   for (let el = element.parentElement; el; el = el.parentElement) {
@@ -80,9 +89,11 @@ const Block = memo(function Block({ index, drawn, height, shown, observe, rows }
  * view in the page; the others keep their measured height as empty space, so the scroll view and its
  * paging behave as if every row were there. Without an intersection observer every block is drawn.
  *
- * The blocks the list starts with are drawn at once. A block added later (a new page of rows) first
- * stands in as space and is drawn one frame after it, one new block a frame, so the frame that takes
- * a page's reply does not also build, lay out and paint its cards.
+ * Of the blocks the list starts with, those that fill the first screen are drawn at once and the rest
+ * stand in as space of a guessed height until they come near, so an answer of thousands of rows costs
+ * no more to show than a page. A block added later (a new page of rows) first stands in as space and
+ * is drawn one frame after it, one new block a frame, so the frame that takes a page's reply does not
+ * also build, lay out and paint its cards.
  */
 export function RowWindow({ items }: { items: ReactNode[] }) {
   const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -91,6 +102,9 @@ export function RowWindow({ items }: { items: ReactNode[] }) {
   const [admitted, setAdmitted] = useState(blockCount);
   if (admitted > blockCount) setAdmitted(blockCount);
   const waiting = blockCount > admitted;
+  /** Blocks from this index on joined after the first drawing, one a frame. */
+  const [startBlocks] = useState(blockCount);
+  const [firstBlocks] = useState(firstDrawnBlocks);
   useEffect(() => {
     if (!waiting) return;
     // Built as a transition, so React builds the cards in slices between frames and only their
@@ -192,8 +206,11 @@ export function RowWindow({ items }: { items: ReactNode[] }) {
   return (
     <div ref={anchor}>
       {blocks.map((rows, index) => {
-        // A block not measured since its rows changed is drawn, so it can take its real height.
-        const drawn = !supported || (index < admitted && (near.has(index) || !heights.current.has(index)));
+        // A block not measured since its rows changed is drawn, so it can take its real height, unless it
+        // is one of a long first answer's far blocks: those are drawn once they come near.
+        const unmeasured = !heights.current.has(index);
+        const far = index < startBlocks && index >= firstBlocks;
+        const drawn = !supported || (index < admitted && (near.has(index) || (unmeasured && !far)));
         const height = heights.current.get(index) ?? rows.length * ROW_HEIGHT_GUESS;
         const kept = blockElements.current[index];
         if (kept && drawsSame(kept.props, drawn, height, rows)) return kept;

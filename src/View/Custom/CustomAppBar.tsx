@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { AssetsHelper } from '@/Helper/AssetsHelper';
+import { bundledIcon } from '@/Helper/bundledIcon';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import { AppColor } from '@/Style/AppColor';
 import { Fonts } from '@/Style/Fonts';
@@ -57,7 +59,7 @@ export function CustomAppBar({
       }}
     >
       <img
-        src="assets/icons/ic_arrow_left.svg"
+        src={bundledIcon(AssetsHelper.getSVGIcon('ic_arrow_left.svg'))}
         alt="Back"
         data-testid={`${testId}-back`}
         {...pressable(onBackTap, 'Back')}

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AssetsHelper } from '@/Helper/AssetsHelper';
+import { bundledIcon } from '@/Helper/bundledIcon';
 import { pressable } from '@/View/Custom/activateOnKey';
 
 interface SvgIconProps {
@@ -21,7 +22,7 @@ interface SvgIconProps {
  * by `label` (by default the icon's own name); without, it is decoration that screen readers pass over.
  */
 export function SvgIcon({ name, height = 24, width, color, style, testId, onClick, label }: SvgIconProps) {
-  const src = AssetsHelper.getSVGIcon(name);
+  const src = bundledIcon(AssetsHelper.getSVGIcon(name));
   const size: CSSProperties = { width: width ?? height, height, flex: 'none', display: 'block' };
   const common = {
     'data-testid': testId,

@@ -1,9 +1,10 @@
-import type { CSSProperties } from 'react';
+import { useDeferredValue, useMemo, type CSSProperties } from 'react';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import type { ItemDetail } from '@/Model/DetailsChallansModel';
 import { AppColor } from '@/Style/AppColor';
 import { Fonts } from '@/Style/Fonts';
 import { CommonWidget } from '@/Utils/CommonWidget';
+import { RowWindow } from '@/View/ChallanList/RowWindow';
 import type { DeliveryDetailViewModel } from '@/View/DeliveryUser/DeliveryDetailViewModel';
 import { DeliveryDetailRow } from '@/View/DeliveryUser/DeliveryDetailRow';
 import {
@@ -61,6 +62,8 @@ function ItemEntry({ item, number, group }: { item: ItemDetail; number: number; 
   );
 }
 
+const noItems: ItemDetail[] = [];
+
 export interface DeliveryChallanSectionsProps {
   viewModel: DeliveryDetailViewModel;
   isDelivered: boolean;
@@ -78,8 +81,19 @@ export function DeliveryChallanSections({
   dividerUnderHeading = false,
 }: DeliveryChallanSectionsProps) {
   const items = viewModel.itemDetailList;
-  // Groups and entries come from the same list, so the n-th entry always meets the n-th group.
-  const groups = viewModel.buildDownloadItemsGroups();
+  // The items are drawn in a render of their own, after the one that takes the answer, and only those
+  // near the visible part, so a challan of thousands of items opens at once.
+  const shownItems = useDeferredValue(items, noItems);
+  const entries = useMemo(() => {
+    // Groups and entries come from the same list, so the n-th entry always meets the n-th group.
+    const groups = viewModel.buildDownloadItemsGroups(shownItems);
+    return shownItems.map((item, index) => (
+      <div key={index}>
+        {index > 0 && CommonWidget.commonDivider({ height: 24 })}
+        <ItemEntry item={item} number={index + 1} group={groups[index] ?? []} />
+      </div>
+    ));
+  }, [viewModel, shownItems]);
   const salesPerson = viewModel.salesUserChallan.salesPersonName;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
@@ -107,14 +121,7 @@ export function DeliveryChallanSections({
       {CommonWidget.getFieldSpacer({ height: 8 })}
       <SectionDivider />
       {CommonWidget.getFieldSpacer()}
-      <div data-testid="delivery-items">
-        {items.map((item, index) => (
-          <div key={index}>
-            {index > 0 && CommonWidget.commonDivider({ height: 24 })}
-            <ItemEntry item={item} number={index + 1} group={groups[index] ?? []} />
-          </div>
-        ))}
-      </div>
+      <div data-testid="delivery-items">{entries.length > 0 && <RowWindow items={entries} />}</div>
       {CommonWidget.getFieldSpacer()}
       {isNotBlank(salesPerson) && (
         <>

@@ -58,6 +58,7 @@ export class DeliveryDetailViewModel extends ChangeNotifier {
   detailsChallanResponse: ApiResponse<DetailsChallansModel> = ApiResponse.initial();
   downloadInvoiceResponse: ApiResponse<DownloadInvoice> = ApiResponse.initial();
   itemDetailList: ItemDetail[] = [];
+  private groupsOf?: { items: ItemDetail[]; groups: DeliveryRowGroup[] };
   driverDetail = new DriverDetail();
   basicDetail = new BasicDetail();
   customerDetail = new CustomerDetail();
@@ -124,8 +125,11 @@ export class DeliveryDetailViewModel extends ChangeNotifier {
   }
 
   /** One row group per loaded item, in order. */
-  buildDownloadItemsGroups(): DeliveryRowGroup[] {
-    return mapItemDetails(this.itemDetailList);
+  buildDownloadItemsGroups(items: ItemDetail[] = this.itemDetailList): DeliveryRowGroup[] {
+    if (this.groupsOf && this.groupsOf.items === items) return this.groupsOf.groups;
+    const groups = mapItemDetails(items);
+    this.groupsOf = { items, groups };
+    return groups;
   }
 
   /** Whether an invoice request runs, from either button. */

@@ -58,6 +58,7 @@ export class AssignedItemViewModel extends ChangeNotifier {
   completeEndTaskResponse: ApiResponse<CompleteEndTaskModel> = ApiResponse.initial();
   readonly vnIsAssignedLoader = new ValueNotifier(false);
   myAssignedResponse: ApiResponse<MyAssignedViewModel> = ApiResponse.initial();
+  private groupsOf?: { data: MyAssignedViewModel | undefined; groups: ExpansionRowItem[][] };
   assignedWorkList: MyAssignedWorkList[] = [];
   readonly pickedCompleteImage = new ValueNotifier<PickedImage[]>([]);
   completeImageError: string | undefined;
@@ -86,9 +87,13 @@ export class AssignedItemViewModel extends ChangeNotifier {
     return this.finished || this.vnIsCompleteLoader.value;
   }
 
-  /** The item groups of the last details answer. */
+  /** The item groups of the last details answer; the same groups until another answer comes. */
   listGetMyAssigned(): ExpansionRowItem[][] {
-    return listGetMyAssigned(this.myAssignedResponse.data, this.rules);
+    const data = this.myAssignedResponse.data;
+    if (this.groupsOf && this.groupsOf.data === data) return this.groupsOf.groups;
+    const groups = listGetMyAssigned(data, this.rules);
+    this.groupsOf = { data, groups };
+    return groups;
   }
 
   /** Loads the step's items; runs once per screen. */
