@@ -14,17 +14,12 @@ import { capitalizeFirstLetter } from './capitalizeFirstLetter';
 function ProfileCard({ onTap }: { onTap: () => void }) {
   const user = useValueNotifier(AppGlobal.userData);
   const name = `${capitalizeFirstLetter(user.firstName ?? '')} ${capitalizeFirstLetter(user.lastName ?? '')}`;
+  const primary = AppColor.appPrimaryColor;
   const white = AppColor.appWhiteColor;
   return (
     <div
       {...tappable(onTap, 'profile-card')}
-      style={{
-        padding: 20,
-        borderRadius: 8,
-        background: AppColor.appPrimaryColor,
-        display: 'flex',
-        alignItems: 'center',
-      }}
+      style={{ padding: 20, borderRadius: 8, background: primary, display: 'flex', alignItems: 'center' }}
     >
       <span
         style={{
