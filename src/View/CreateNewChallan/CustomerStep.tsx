@@ -4,21 +4,19 @@ import { ValidationHelper } from '@/Helper/ValidationHelper';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import { GetCustomerData } from '@/Model/CreateNewChallan/GetCustomerModel';
 import type { GetAddressData } from '@/Model/CreateNewChallan/GetAddressModel';
-import { AppColor } from '@/Style/AppColor';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { useValueNotifier } from '@/Utils/useNotifier';
 import { AppForm } from '@/View/Custom/AppForm';
-import { CircularSpinner } from '@/View/Custom/CircularSpinner';
 import { CustomMarqueeWidget } from '@/View/Custom/CustomMarqueeWidget';
 import { CustomTextField } from '@/View/Custom/CustomTextField';
 import { PagedDropDownSearch } from '@/View/Custom/PagedDropDownSearch';
 import type { DropDownEntry } from '@/View/Custom/PagedDropDownEntries';
-import { activateOnKey } from '@/View/Custom/activateOnKey';
 import {
   addNewCustomerLabel,
   type CreateNewChallanViewModel,
 } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
+import { CustomerSuggestions, chooseRegisteredCustomer } from '@/View/CreateNewChallan/CustomerSuggestions';
 import { LowwerCaseTextFormatter } from '@/View/CreateNewChallan/LowwerCaseTextFormatter';
 import { phoneInput, prefixIcon, upperInput } from '@/View/CreateNewChallan/fieldInputs';
 import {
@@ -31,7 +29,6 @@ import {
 } from '@/View/CreateNewChallan/formParts';
 import { useFieldFocus } from '@/View/CreateNewChallan/useFieldFocus';
 
-const primary = AppColor.appPrimaryColor;
 const lower = [new LowwerCaseTextFormatter()];
 const widget = new CommonWidget();
 const newCustomerEntry = (): DropDownEntry<GetCustomerData> => ({
@@ -42,22 +39,6 @@ const newCustomerEntry = (): DropDownEntry<GetCustomerData> => ({
 /** Whether a tap landed on a control rather than on the step's background. */
 function onControl(event: MouseEvent): boolean {
   return (event.target as HTMLElement).closest('input, textarea, [role], a, button') !== null;
-}
-
-/** A registered customer chosen from the suggestions, by its number or by its name. */
-async function chooseRegisteredCustomer(
-  vm: CreateNewChallanViewModel,
-  customer: GetCustomerData,
-): Promise<void> {
-  vm.hideLocationList();
-  vm.isNewCustomer.value = false;
-  vm.isCustomerEditable = false;
-  vm.setSelectedCustomer(customer);
-  await vm.selectCustomerName(customer);
-  vm.customerMobileController.text = customer.customerMobileNumber ?? '';
-  vm.customerNameError = undefined;
-  vm.customerAddressError = undefined;
-  vm.notifyListeners();
 }
 
 /** A registered customer's details fill the form: chosen here, or reopened with a saved challan. */
@@ -78,51 +59,6 @@ function turnToNewCustomer(vm: CreateNewChallanViewModel, closeSuggestions: bool
   } else {
     vm.clearData();
   }
-}
-
-function Suggestions({ vm }: { vm: CreateNewChallanViewModel }) {
-  const list = useValueNotifier(vm.customerList);
-  const loading = useValueNotifier(vm.isCustomerSearchLoading);
-  const more = useValueNotifier(vm.showLoadMore);
-  useValueNotifier(vm.suggestionIndex);
-  if (vm.getCustomerResponse.status === 'LOADING' || list.length === 0 || !vm.isSearching) return null;
-  const choose = (customer: GetCustomerData) => chooseRegisteredCustomer(vm, customer);
-  return (
-    <div className="challan-suggestions" data-testid="customer-suggestions">
-      {loading ? (
-        <div className="challan-fill-centre">
-          <CircularSpinner size={24} strokeWidth={2} color={primary} />
-        </div>
-      ) : (
-        <div
-          role="listbox"
-          aria-label={buildTranslate('customerMobileNumber')}
-          ref={vm.customerScrollController.attach}
-          className="challan-suggestion-list"
-        >
-          {list.map((customer, index) => (
-            <div
-              key={`${customer.customerId ?? 'c'}-${index}`}
-              role="option"
-              aria-selected={false}
-              tabIndex={0}
-              data-testid="customer-suggestion"
-              className="app-tappable challan-suggestion"
-              onClick={() => void choose(customer)}
-              onKeyDown={activateOnKey(() => void choose(customer))}
-            >
-              {customer.customerMobileNumber ?? ''}
-            </div>
-          ))}
-          {more && (
-            <div className="challan-centre">
-              <CircularSpinner size={24} strokeWidth={2} color={primary} />
-            </div>
-          )}
-        </div>
-      )}
-    </div>
-  );
 }
 
 /** Step 0 of the challan form: mobile number, name, address, customer and packaging types. */
@@ -232,7 +168,7 @@ export function CustomerStep({ vm }: { vm: CreateNewChallanViewModel }) {
                   testId="customer-mobile"
                 />
               </div>
-              <Suggestions vm={vm} />
+              <CustomerSuggestions vm={vm} />
             </FieldBlock>
             <FieldBlock labelKey="customerName" gapBelow={vm.customerNameError ? 10 : 20}>
               <PagedDropDownSearch

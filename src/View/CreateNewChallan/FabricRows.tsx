@@ -23,6 +23,7 @@ import {
   RadioChoice,
   SlotPicture,
   TextFieldBlock,
+  type ItemPartProps,
   TextFieldBlocks,
   type TextFieldSpec,
 } from '@/View/CreateNewChallan/formParts';
@@ -256,15 +257,7 @@ function FabricRow({ vm, item, fabric, index, fabricIndex }: FabricRowProps) {
 }
 
 /** The fabric rows of an item card. */
-export function FabricRows({
-  vm,
-  item,
-  index,
-}: {
-  vm: CreateNewChallanViewModel;
-  item: ChallanItem;
-  index: number;
-}) {
+export function FabricRows({ vm, item, index }: ItemPartProps) {
   return (
     <div data-testid={`item-${index + 1}-fabrics`}>
       {item.fabricDetails.map((fabric, fabricIndex) => (

@@ -26,6 +26,7 @@ import {
   RadioChoice,
   SlotPicture,
   TextFieldBlock,
+  type ItemPartProps,
   isFilled,
 } from '@/View/CreateNewChallan/formParts';
 import { itemChecks, takesFabric, takesPolish } from '@/View/CreateNewChallan/itemFieldChecks';
@@ -79,7 +80,7 @@ export function cardSignature(vm: CreateNewChallanViewModel, item: ChallanItem, 
   ]);
 }
 
-function ItemPhoto({ vm, item, index }: { vm: CreateNewChallanViewModel; item: ChallanItem; index: number }) {
+function ItemPhoto({ vm, item, index }: ItemPartProps) {
   const file = useValueNotifier(item.pickedItemImage);
   const testId = `item-${index + 1}-photo`;
   if (item.itemName === undefined || !isFilled(file)) {
@@ -120,10 +121,7 @@ function ItemPhoto({ vm, item, index }: { vm: CreateNewChallanViewModel; item: C
   );
 }
 
-interface ItemCardProps {
-  vm: CreateNewChallanViewModel;
-  item: ChallanItem;
-  index: number;
+interface ItemCardProps extends ItemPartProps {
   signature: string;
 }
 

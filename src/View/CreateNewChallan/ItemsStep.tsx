@@ -41,7 +41,7 @@ export function ItemsStep({ vm, isEdit }: { vm: CreateNewChallanViewModel; isEdi
           {addingProduct ? (
             <CircularSpinner size={20} strokeWidth={2} color={AppColor.appPrimaryColor} />
           ) : (
-            <span className="challan-slot-title">{buildTranslate('addProduct')}</span>
+            <span className="challan-text-14">{buildTranslate('addProduct')}</span>
           )}
         </DashedActionBox>
         <div className="challan-space-16" />
@@ -55,7 +55,7 @@ export function ItemsStep({ vm, isEdit }: { vm: CreateNewChallanViewModel; isEdi
           />
         ))}
         <DashedActionBox testId="add-item" label={buildTranslate('addItem')} onTap={() => vm.addItem()}>
-          <span className="challan-slot-title">{buildTranslate('addItem')}</span>
+          <span className="challan-text-14">{buildTranslate('addItem')}</span>
         </DashedActionBox>
         <div className="challan-space-24" />
       </div>

@@ -5,24 +5,12 @@ import { releaseFocus } from '@/Utils/releaseFocus';
 import { CustomDropDownSearch } from '@/View/Custom/CustomDropDownSearch';
 import { SvgIcon } from '@/View/Custom/SvgIcon';
 import { activateOnKey } from '@/View/Custom/activateOnKey';
-import type { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
-import {
-  otherPolishTypeId,
-  type CreateNewChallanViewModel,
-} from '@/View/CreateNewChallan/CreateNewChallanViewModel';
-import { ErrorLine, FieldBlock, TextFieldBlock } from '@/View/CreateNewChallan/formParts';
+import { otherPolishTypeId } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
+import { ErrorLine, FieldBlock, TextFieldBlock, type ItemPartProps } from '@/View/CreateNewChallan/formParts';
 import { itemChecks } from '@/View/CreateNewChallan/itemFieldChecks';
 
 /** An item's polish: its type, and for another type its name and the tick that it was checked. */
-export function PolishSection({
-  vm,
-  item,
-  index,
-}: {
-  vm: CreateNewChallanViewModel;
-  item: ChallanItem;
-  index: number;
-}) {
+export function PolishSection({ vm, item, index }: ItemPartProps) {
   const polishTypes = AppGlobal.dropDownData.value.polishType ?? [];
   const choose = (text: string) => {
     releaseFocus();

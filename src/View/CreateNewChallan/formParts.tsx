@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import type { PickedFile } from '@/View/CreateNewChallan/PickedFile';
+import type { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
+import type { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
 import { AppColor } from '@/Style/AppColor';
 import { addStyleRule, classFor } from '@/Style/styleRules';
 import { CommonWidget } from '@/Utils/CommonWidget';
@@ -26,13 +28,20 @@ addStyleRule(
     `--form-secondary:${AppColor.appSecondaryColor};--form-black-50:${AppColor.withOpacity(AppColor.appBlackColor, 0.5)};--form-red:${AppColor.appRedColor}}`,
 );
 
+/** What a part of an item card is drawn from: the form, the item row and its place among the rows. */
+export interface ItemPartProps {
+  vm: CreateNewChallanViewModel;
+  item: ChallanItem;
+  index: number;
+}
+
 /** The header of a step: its title, "Enter Following Detail..." and the step ring. */
 export function StepHeader({ titleKey, step }: { titleKey: string; step: number }) {
   return (
     <div className="challan-step-header">
       <div className="challan-grow">
         <div className="challan-step-title">{buildTranslate(titleKey)}</div>
-        <div className="challan-step-subtitle">Enter Following Detail...</div>
+        <div className="challan-text-14 challan-step-subtitle">Enter Following Detail...</div>
       </div>
       <CircularProgressIndicatorWithText currentStep={step} totalSteps={3} />
     </div>
@@ -191,7 +200,7 @@ export function EmptyPhotoSlot({
     >
       <div className="challan-slot-row">
         <div className="challan-grow">
-          <div className="challan-slot-title">{buildTranslate(titleKey)}</div>
+          <div className="challan-text-14">{buildTranslate(titleKey)}</div>
           <div className="challan-slot-hint">{buildTranslate('uploadFiles')}</div>
         </div>
         <span className="challan-gallery-badge">
