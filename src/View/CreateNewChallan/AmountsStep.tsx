@@ -2,7 +2,6 @@ import { useLayoutEffect } from 'react';
 import { calendarOutline } from 'ionicons/icons';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import { AppColor } from '@/Style/AppColor';
-import { Fonts } from '@/Style/Fonts';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { releaseFocus } from '@/Utils/releaseFocus';
@@ -12,8 +11,15 @@ import { CustomTextField } from '@/View/Custom/CustomTextField';
 import { ToolkitIcon } from '@/View/Custom/ToolkitIcon';
 import type { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
 import { ValidationHelper } from '@/Helper/ValidationHelper';
-import { amountInput, digitsInput, upperInput } from '@/View/CreateNewChallan/fieldInputs';
-import { ErrorLine, FieldBlock, StepHeader } from '@/View/CreateNewChallan/formParts';
+import { amountInput, digitsInput, phoneInput, upperInput } from '@/View/CreateNewChallan/fieldInputs';
+import {
+  ErrorLine,
+  FieldBlock,
+  StepHeader,
+  TextFieldBlock,
+  TextFieldBlocks,
+  type TextFieldSpec,
+} from '@/View/CreateNewChallan/formParts';
 import { useFieldFocus } from '@/View/CreateNewChallan/useFieldFocus';
 
 /** The sales person the step shows: the challan's own when editing, else the signed-in user. */
@@ -42,79 +48,72 @@ export function AmountsStep({ vm }: { vm: CreateNewChallanViewModel }) {
     hintKey: string,
     testId: string,
     done = false,
-  ) => (
-    <FieldBlock labelKey={labelKey}>
-      <CustomTextField
-        focusNode={focus(field)}
-        tecController={vm[field]}
-        hintText={buildTranslate(hintKey)}
-        {...amountInput}
-        textInputAction={done ? 'done' : 'next'}
-        testId={testId}
-      />
-    </FieldBlock>
-  );
+  ): TextFieldSpec => ({
+    labelKey,
+    hintKey,
+    focusNode: focus(field),
+    tecController: vm[field],
+    ...amountInput,
+    textInputAction: done ? 'done' : 'next',
+    testId,
+  });
 
   return (
     <>
       <StepHeader titleKey="salesUserChallanFields" step={3} />
       <div className="challan-white-area" data-testid="amounts-step" ref={vm.formScrollController.attach}>
         <AppForm formKey={vm.stepThreeFormKey} testId="amounts-form">
-          <div style={{ height: 24 }} />
+          <div className="challan-space-24" />
           <FieldBlock labelKey="salesPersonName" gapBelow={0}>
-            <div
-              data-testid="sales-person"
-              style={Fonts.copyWith(Fonts.regularTextStyleMedium, {
-                fontSize: 14,
-                fontWeight: 500,
-                color: AppColor.withOpacity(AppColor.appPrimaryColor, 0.5),
-              })}
-            >
+            <div data-testid="sales-person" className="challan-sales-person">
               {salesPersonShown(vm)}
             </div>
-            <div style={{ padding: '14px 0 20px' }}>{CommonWidget.commonDivider()}</div>
+            <div className="challan-sales-person-rule">{CommonWidget.commonDivider()}</div>
           </FieldBlock>
-          <FieldBlock labelKey="referencePersonName">
-            <CustomTextField
-              focusNode={focus('referenceName')}
-              tecController={vm.referencePersonNameController}
-              hintText={buildTranslate('enterReferencePersonName')}
-              {...upperInput}
-              testId="reference-name"
-            />
-          </FieldBlock>
-          <FieldBlock labelKey="referencePersonMobileNumber">
-            <CustomTextField
-              focusNode={focus('referenceMobile')}
-              tecController={vm.referencePersonMobileController}
-              hintText={buildTranslate('enterReferencePersonMobileNumber')}
-              {...digitsInput}
-              maxLength={10}
-              isShowPrefixIcon
-              prefixIcon="ic_call.svg"
-              prefixIconHeight={24}
-              testId="reference-mobile"
-            />
-          </FieldBlock>
-          <FieldBlock labelKey="totalAmount">
-            <CustomTextField
-              focusNode={focus('total')}
-              tecController={vm.totalAmountController}
-              hintText={buildTranslate('enterTotalAmount')}
-              {...digitsInput}
-              enabled={false}
-              validator={(text) => ValidationHelper.checkBlankValidation(text, 'pleaseEnterTotalAmount')}
-              testId="total-amount"
-            />
-          </FieldBlock>
-          {amount(
-            'transportCharges',
-            'transportChargesController',
-            'pleaseTransportCharges',
-            'transport-charges',
-          )}
-          {amount('discountAmount', 'discountAmountController', 'enterDiscountAmount', 'discount-amount')}
-          {amount('advanceAmount', 'advanceAmountController', 'enterAdvanceAmount', 'advance-amount', true)}
+          <TextFieldBlocks
+            fields={[
+              {
+                labelKey: 'referencePersonName',
+                hintKey: 'enterReferencePersonName',
+                focusNode: focus('referenceName'),
+                tecController: vm.referencePersonNameController,
+                ...upperInput,
+                testId: 'reference-name',
+              },
+              {
+                labelKey: 'referencePersonMobileNumber',
+                hintKey: 'enterReferencePersonMobileNumber',
+                focusNode: focus('referenceMobile'),
+                tecController: vm.referencePersonMobileController,
+                ...phoneInput,
+                testId: 'reference-mobile',
+              },
+              {
+                labelKey: 'totalAmount',
+                hintKey: 'enterTotalAmount',
+                focusNode: focus('total'),
+                tecController: vm.totalAmountController,
+                ...digitsInput,
+                enabled: false,
+                validator: (text) => ValidationHelper.checkBlankValidation(text, 'pleaseEnterTotalAmount'),
+                testId: 'total-amount',
+              },
+              amount(
+                'transportCharges',
+                'transportChargesController',
+                'pleaseTransportCharges',
+                'transport-charges',
+              ),
+              amount('discountAmount', 'discountAmountController', 'enterDiscountAmount', 'discount-amount'),
+              amount(
+                'advanceAmount',
+                'advanceAmountController',
+                'enterAdvanceAmount',
+                'advance-amount',
+                true,
+              ),
+            ]}
+          />
           <FieldBlock labelKey="advanceAmountType">
             <CustomDropDownSearch
               hintText={buildTranslate('selectAdvanceAmountType')}
@@ -126,16 +125,15 @@ export function AmountsStep({ vm }: { vm: CreateNewChallanViewModel }) {
               testId="advance-kind"
             />
           </FieldBlock>
-          <FieldBlock labelKey="remainingAmount">
-            <CustomTextField
-              focusNode={focus('remaining')}
-              tecController={vm.remainingAmountController}
-              hintText={buildTranslate('enterRemainingAmount')}
-              textInputType="number"
-              enabled={false}
-              testId="remaining-amount"
-            />
-          </FieldBlock>
+          <TextFieldBlock
+            labelKey="remainingAmount"
+            hintKey="enterRemainingAmount"
+            focusNode={focus('remaining')}
+            tecController={vm.remainingAmountController}
+            textInputType="number"
+            enabled={false}
+            testId="remaining-amount"
+          />
           <FieldBlock labelKey="expectedDeliveryDate" gapBelow={vm.deliveryDateError ? 10 : 20}>
             <CustomTextField
               focusNode={focus('date')}
@@ -144,19 +142,19 @@ export function AmountsStep({ vm }: { vm: CreateNewChallanViewModel }) {
               readOnly
               onTap={pickDate}
               suffixIconWidget={
-                <span style={{ paddingRight: 12, display: 'flex' }}>
+                <span className="challan-date-icon">
                   <ToolkitIcon icon={calendarOutline} size={20} color={AppColor.appPrimaryColor} />
                 </span>
               }
               testId="delivery-date"
             />
             {vm.deliveryDateError !== undefined && (
-              <div style={{ paddingBottom: 16 }}>
+              <div className="challan-error-gap">
                 <ErrorLine text={buildTranslate('selectDeliveryDate')} testId="delivery-date-error" />
               </div>
             )}
           </FieldBlock>
-          <div style={{ height: 24 }} />
+          <div className="challan-space-24" />
         </AppForm>
       </div>
     </>

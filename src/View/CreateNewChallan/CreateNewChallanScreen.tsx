@@ -118,7 +118,7 @@ export function CreateNewChallanScreen(props: CreateNewChallanScreenProps) {
 
   const showDraft = !isEdit || isDraft === true;
   const button = (labelKey: string, onTap: () => void, testId: string, withBusy: boolean) => (
-    <div style={{ flex: '1 1 0', minWidth: 0 }}>
+    <div className="challan-bottom-button">
       <ButtonView
         label={buildTranslate(labelKey)}
         onTap={onTap}

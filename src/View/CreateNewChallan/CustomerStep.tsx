@@ -4,32 +4,32 @@ import { ValidationHelper } from '@/Helper/ValidationHelper';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import { GetCustomerData } from '@/Model/CreateNewChallan/GetCustomerModel';
 import type { GetAddressData } from '@/Model/CreateNewChallan/GetAddressModel';
-import { AppColor } from '@/Style/AppColor';
-import { Fonts } from '@/Style/Fonts';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { useValueNotifier } from '@/Utils/useNotifier';
 import { AppForm } from '@/View/Custom/AppForm';
-import { CircularSpinner } from '@/View/Custom/CircularSpinner';
 import { CustomMarqueeWidget } from '@/View/Custom/CustomMarqueeWidget';
 import { CustomTextField } from '@/View/Custom/CustomTextField';
 import { PagedDropDownSearch } from '@/View/Custom/PagedDropDownSearch';
 import type { DropDownEntry } from '@/View/Custom/PagedDropDownEntries';
-import { FilteringTextInputFormatter } from '@/View/Custom/TextInputFormatter';
-import { activateOnKey } from '@/View/Custom/activateOnKey';
 import {
   addNewCustomerLabel,
   type CreateNewChallanViewModel,
 } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
+import { CustomerSuggestions, chooseRegisteredCustomer } from '@/View/CreateNewChallan/CustomerSuggestions';
 import { LowwerCaseTextFormatter } from '@/View/CreateNewChallan/LowwerCaseTextFormatter';
-import { UpperCaseTextFormatter } from '@/View/CreateNewChallan/UpperCaseTextFormatter';
-import { ErrorLine, FieldBlock, RadioChoice, StepHeader } from '@/View/CreateNewChallan/formParts';
+import { phoneInput, prefixIcon, upperInput } from '@/View/CreateNewChallan/fieldInputs';
+import {
+  ErrorLine,
+  FieldBlock,
+  RadioChoice,
+  StepHeader,
+  TextFieldBlock,
+  TextFieldBlocks,
+} from '@/View/CreateNewChallan/formParts';
 import { useFieldFocus } from '@/View/CreateNewChallan/useFieldFocus';
 
-const primary = AppColor.appPrimaryColor;
-const upper = [new UpperCaseTextFormatter()];
 const lower = [new LowwerCaseTextFormatter()];
-const digits = [FilteringTextInputFormatter.digitsOnly];
 const widget = new CommonWidget();
 const newCustomerEntry = (): DropDownEntry<GetCustomerData> => ({
   label: addNewCustomerLabel,
@@ -39,22 +39,6 @@ const newCustomerEntry = (): DropDownEntry<GetCustomerData> => ({
 /** Whether a tap landed on a control rather than on the step's background. */
 function onControl(event: MouseEvent): boolean {
   return (event.target as HTMLElement).closest('input, textarea, [role], a, button') !== null;
-}
-
-/** A registered customer chosen from the suggestions, by its number or by its name. */
-async function chooseRegisteredCustomer(
-  vm: CreateNewChallanViewModel,
-  customer: GetCustomerData,
-): Promise<void> {
-  vm.hideLocationList();
-  vm.isNewCustomer.value = false;
-  vm.isCustomerEditable = false;
-  vm.setSelectedCustomer(customer);
-  await vm.selectCustomerName(customer);
-  vm.customerMobileController.text = customer.customerMobileNumber ?? '';
-  vm.customerNameError = undefined;
-  vm.customerAddressError = undefined;
-  vm.notifyListeners();
 }
 
 /** A registered customer's details fill the form: chosen here, or reopened with a saved challan. */
@@ -75,63 +59,6 @@ function turnToNewCustomer(vm: CreateNewChallanViewModel, closeSuggestions: bool
   } else {
     vm.clearData();
   }
-}
-
-function Suggestions({ vm }: { vm: CreateNewChallanViewModel }) {
-  const list = useValueNotifier(vm.customerList);
-  const loading = useValueNotifier(vm.isCustomerSearchLoading);
-  const more = useValueNotifier(vm.showLoadMore);
-  useValueNotifier(vm.suggestionIndex);
-  if (vm.getCustomerResponse.status === 'LOADING' || list.length === 0 || !vm.isSearching) return null;
-  const choose = (customer: GetCustomerData) => chooseRegisteredCustomer(vm, customer);
-  return (
-    <div
-      className="challan-suggestions"
-      data-testid="customer-suggestions"
-      style={{ height: 85, marginTop: 8 }}
-    >
-      {loading ? (
-        <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-          <CircularSpinner size={24} strokeWidth={2} color={primary} />
-        </div>
-      ) : (
-        <div
-          role="listbox"
-          aria-label={buildTranslate('customerMobileNumber')}
-          ref={vm.customerScrollController.attach}
-          style={{ height: '100%', overflowY: 'auto', padding: 8, boxSizing: 'border-box' }}
-        >
-          {list.map((customer, index) => (
-            <div
-              key={`${customer.customerId ?? 'c'}-${index}`}
-              role="option"
-              aria-selected={false}
-              tabIndex={0}
-              data-testid="customer-suggestion"
-              className="app-tappable"
-              onClick={() => void choose(customer)}
-              onKeyDown={activateOnKey(() => void choose(customer))}
-              style={{
-                padding: '0 10px 8px 16px',
-                ...Fonts.copyWith(Fonts.regularTextStyleMedium, {
-                  fontSize: 14,
-                  fontWeight: 500,
-                  color: primary,
-                }),
-              }}
-            >
-              {customer.customerMobileNumber ?? ''}
-            </div>
-          ))}
-          {more && (
-            <div style={{ display: 'grid', placeItems: 'center' }}>
-              <CircularSpinner size={24} strokeWidth={2} color={primary} />
-            </div>
-          )}
-        </div>
-      )}
-    </div>
-  );
 }
 
 /** Step 0 of the challan form: mobile number, name, address, customer and packaging types. */
@@ -223,32 +150,25 @@ export function CustomerStep({ vm }: { vm: CreateNewChallanViewModel }) {
         }}
       >
         {busy ? (
-          <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-            {widget.commonCircularIndicator()}
-          </div>
+          <div className="challan-fill-centre">{widget.commonCircularIndicator()}</div>
         ) : (
           <AppForm formKey={vm.stepOneFormKey} testId="customer-form">
-            <div style={{ height: 24 }} />
+            <div className="challan-space-24" />
             <FieldBlock labelKey="customerMobileNumber" gapBelow={16}>
               <div onClick={() => (vm.suggestionIndex.value = 0)}>
                 <CustomTextField
                   focusNode={focus('mobile')}
                   tecController={vm.customerMobileController}
                   hintText={buildTranslate('customerMobileNumber')}
-                  inputFormatters={digits}
-                  maxLength={10}
-                  textInputType="number"
+                  {...phoneInput}
                   textInputAction="done"
-                  isShowPrefixIcon
-                  prefixIcon="ic_call.svg"
-                  prefixIconHeight={24}
                   onChange={onMobileChange}
                   onFieldSubmitted={onMobileSubmitted}
                   validator={(text) => ValidationHelper.checkMobileNoValidation(text)}
                   testId="customer-mobile"
                 />
               </div>
-              <Suggestions vm={vm} />
+              <CustomerSuggestions vm={vm} />
             </FieldBlock>
             <FieldBlock labelKey="customerName" gapBelow={vm.customerNameError ? 10 : 20}>
               <PagedDropDownSearch
@@ -270,74 +190,71 @@ export function CustomerStep({ vm }: { vm: CreateNewChallanViewModel }) {
               )}
             </FieldBlock>
             {isNewCustomer && (
-              <FieldBlock labelKey="newCustomer">
-                <CustomTextField
-                  focusNode={focus('newName')}
-                  tecController={vm.newCustomerNameCtrl}
-                  hintText={buildTranslate('enterCustomerName')}
-                  inputFormatters={upper}
-                  textCapitalization="characters"
-                  enabled={editable}
-                  validator={(text) => ValidationHelper.checkBlankValidation(text, 'pleaseEnterNewCustomer')}
-                  testId="customer-new-name"
-                />
+              <TextFieldBlock
+                labelKey="newCustomer"
+                hintKey="enterCustomerName"
+                focusNode={focus('newName')}
+                tecController={vm.newCustomerNameCtrl}
+                {...upperInput}
+                enabled={editable}
+                validator={(text) => ValidationHelper.checkBlankValidation(text, 'pleaseEnterNewCustomer')}
+                testId="customer-new-name"
+              />
+            )}
+            {editable ? (
+              <TextFieldBlock
+                labelKey="customerAddress"
+                hintKey="enterCustomerAddress"
+                focusNode={focus('address')}
+                tecController={vm.customerAddressController}
+                {...upperInput}
+                validator={(text) =>
+                  ValidationHelper.checkBlankValidation(text, 'pleaseEnterCustomerAddress')
+                }
+                testId="customer-address"
+              />
+            ) : (
+              <FieldBlock labelKey="customerAddress" gapBelow={vm.customerAddressError ? 10 : 20}>
+                {addressBusy && !addressPaging.current ? (
+                  widget.tokenTypeShimmer()
+                ) : (
+                  <>
+                    <PagedDropDownSearch
+                      controller={vm.addressDropdownController}
+                      loadPage={async (page, search) => {
+                        addressPaging.current = true;
+                        try {
+                          const rows = await vm.getAddressAPI(vm.customerId, page, search);
+                          return rows?.map((a) => ({ label: a.address ?? '', value: a }));
+                        } finally {
+                          addressPaging.current = false;
+                        }
+                      }}
+                      hintText="Customer Address"
+                      shownText={vm.selectedAddressText}
+                      isLocked={vm.selectedCustomer === undefined}
+                      onTap={() => {
+                        if (vm.selectedCustomer === undefined) {
+                          AlertHelper.showAppSnackBar(buildTranslate('pleaseSelectNameFirst'));
+                        }
+                        vm.notifyListeners();
+                      }}
+                      fieldPadding="16px 8px 16px 14px"
+                      onChanged={onAddressChosen}
+                      testId="customer-address-drop-down"
+                    />
+                    {vm.customerAddressError !== undefined && (
+                      <ErrorLine
+                        text={buildTranslate('selectCustomerAddress')}
+                        testId="customer-address-error"
+                      />
+                    )}
+                  </>
+                )}
               </FieldBlock>
             )}
-            <FieldBlock labelKey="customerAddress" gapBelow={vm.customerAddressError && !editable ? 10 : 20}>
-              {editable ? (
-                <CustomTextField
-                  focusNode={focus('address')}
-                  tecController={vm.customerAddressController}
-                  hintText={buildTranslate('enterCustomerAddress')}
-                  inputFormatters={upper}
-                  textCapitalization="characters"
-                  validator={(text) =>
-                    ValidationHelper.checkBlankValidation(text, 'pleaseEnterCustomerAddress')
-                  }
-                  testId="customer-address"
-                />
-              ) : addressBusy && !addressPaging.current ? (
-                widget.tokenTypeShimmer()
-              ) : (
-                <>
-                  <PagedDropDownSearch
-                    controller={vm.addressDropdownController}
-                    loadPage={async (page, search) => {
-                      addressPaging.current = true;
-                      try {
-                        const rows = await vm.getAddressAPI(vm.customerId, page, search);
-                        return rows?.map((a) => ({ label: a.address ?? '', value: a }));
-                      } finally {
-                        addressPaging.current = false;
-                      }
-                    }}
-                    hintText="Customer Address"
-                    shownText={vm.selectedAddressText}
-                    isLocked={vm.selectedCustomer === undefined}
-                    onTap={() => {
-                      if (vm.selectedCustomer === undefined) {
-                        AlertHelper.showAppSnackBar(buildTranslate('pleaseSelectNameFirst'));
-                      }
-                      vm.notifyListeners();
-                    }}
-                    fieldPadding="16px 8px 16px 14px"
-                    onChanged={onAddressChosen}
-                    testId="customer-address-drop-down"
-                  />
-                  {vm.customerAddressError !== undefined && (
-                    <ErrorLine
-                      text={buildTranslate('selectCustomerAddress')}
-                      testId="customer-address-error"
-                    />
-                  )}
-                </>
-              )}
-            </FieldBlock>
             <FieldBlock labelKey="customerType">
-              <div
-                role="radiogroup"
-                style={{ display: 'flex', flexWrap: 'wrap', columnGap: 24, rowGap: 10, paddingTop: 4 }}
-              >
+              <div role="radiogroup" className="challan-customer-types">
                 {(reference.customerTypes ?? []).map((type, index) => {
                   const name = type.customerTypeName ?? '';
                   return (
@@ -354,14 +271,9 @@ export function CustomerStep({ vm }: { vm: CreateNewChallanViewModel }) {
               </div>
             </FieldBlock>
             <FieldBlock labelKey="packagingType" gapBelow={18}>
-              <div role="radiogroup" style={{ display: 'flex', flexWrap: 'wrap', columnGap: 18, rowGap: 8 }}>
+              <div role="radiogroup" className="challan-packaging-types">
                 {(reference.packagingTypes ?? []).map((type, index) => {
                   const name = type.packagingTypeName ?? '';
-                  const text = Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
-                    fontSize: 12,
-                    fontWeight: 600,
-                    color: primary,
-                  });
                   return (
                     <RadioChoice
                       key={`${type.packagingTypeId ?? index}`}
@@ -371,7 +283,7 @@ export function CustomerStep({ vm }: { vm: CreateNewChallanViewModel }) {
                       testId={`packaging-type-${name}`}
                       labelNode={
                         name === 'Box' ? (
-                          <CustomMarqueeWidget child={<span style={text}>{name}</span>} />
+                          <CustomMarqueeWidget child={<span className="challan-label-12">{name}</span>} />
                         ) : undefined
                       }
                     />
@@ -379,49 +291,43 @@ export function CustomerStep({ vm }: { vm: CreateNewChallanViewModel }) {
                 })}
               </div>
             </FieldBlock>
-            <FieldBlock labelKey="alternateMobileNumber">
-              <CustomTextField
-                focusNode={focus('alternate')}
-                tecController={vm.alternateMobileController}
-                hintText={buildTranslate('enterAlternateMobileNumber')}
-                inputFormatters={digits}
-                maxLength={10}
-                textInputType="number"
-                isShowPrefixIcon
-                prefixIcon="ic_call.svg"
-                prefixIconHeight={24}
-                enabled={editable}
-                testId="customer-alternate-mobile"
-              />
-            </FieldBlock>
-            <FieldBlock labelKey="customerEmail">
-              <CustomTextField
-                focusNode={focus('email')}
-                tecController={vm.customerEmailController}
-                hintText={buildTranslate('enterCustomerEmail')}
-                inputFormatters={lower}
-                textCapitalization="none"
-                textInputType="emailAddress"
-                isShowPrefixIcon
-                prefixIcon="ic_email.svg"
-                prefixIconHeight={24}
-                enabled={editable}
-                testId="customer-email"
-              />
-            </FieldBlock>
-            <FieldBlock labelKey="gstNumber" gapBelow={24}>
-              <CustomTextField
-                focusNode={focus('gst')}
-                tecController={vm.gstNoController}
-                hintText={buildTranslate('enterGstNumber')}
-                inputFormatters={upper}
-                textCapitalization="characters"
-                maxLength={15}
-                textInputAction="done"
-                validator={(text) => ValidationHelper.checkGstValidation(text)}
-                testId="customer-gst"
-              />
-            </FieldBlock>
+            <TextFieldBlocks
+              fields={[
+                {
+                  labelKey: 'alternateMobileNumber',
+                  hintKey: 'enterAlternateMobileNumber',
+                  focusNode: focus('alternate'),
+                  tecController: vm.alternateMobileController,
+                  ...phoneInput,
+                  enabled: editable,
+                  testId: 'customer-alternate-mobile',
+                },
+                {
+                  labelKey: 'customerEmail',
+                  hintKey: 'enterCustomerEmail',
+                  focusNode: focus('email'),
+                  tecController: vm.customerEmailController,
+                  inputFormatters: lower,
+                  textCapitalization: 'none',
+                  textInputType: 'emailAddress',
+                  ...prefixIcon('ic_email.svg'),
+                  enabled: editable,
+                  testId: 'customer-email',
+                },
+                {
+                  labelKey: 'gstNumber',
+                  hintKey: 'enterGstNumber',
+                  gapBelow: 24,
+                  focusNode: focus('gst'),
+                  tecController: vm.gstNoController,
+                  ...upperInput,
+                  maxLength: 15,
+                  textInputAction: 'done',
+                  validator: (text) => ValidationHelper.checkGstValidation(text),
+                  testId: 'customer-gst',
+                },
+              ]}
+            />
           </AppForm>
         )}
       </div>

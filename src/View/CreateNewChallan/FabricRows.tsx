@@ -2,7 +2,6 @@ import { addOutline, removeOutline } from 'ionicons/icons';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import { GetFabricData } from '@/Model/CreateNewChallan/GetFabricModel';
 import { AppColor } from '@/Style/AppColor';
-import { Fonts } from '@/Style/Fonts';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { useValueNotifier } from '@/Utils/useNotifier';
 import { releaseFocus } from '@/Utils/releaseFocus';
@@ -23,6 +22,10 @@ import {
   PhotoSlot,
   RadioChoice,
   SlotPicture,
+  TextFieldBlock,
+  type ItemPartProps,
+  TextFieldBlocks,
+  type TextFieldSpec,
 } from '@/View/CreateNewChallan/formParts';
 import { itemChecks } from '@/View/CreateNewChallan/itemFieldChecks';
 import { decimalInput, upperInput } from '@/View/CreateNewChallan/fieldInputs';
@@ -30,11 +33,6 @@ import { rowKey } from '@/View/CreateNewChallan/rowKey';
 import { useNotifier } from '@/Utils/useNotifier';
 
 const primary = AppColor.appPrimaryColor;
-const semibold12 = Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
-  fontSize: 12,
-  fontWeight: 600,
-  color: primary,
-});
 
 /** Price times quantity as the row shows it: the shortest decimal digits, ".0" after a whole number. */
 export function fabricAmountText(price: string, quantity: string): string {
@@ -46,7 +44,7 @@ function FabricAmount({ fabric }: { fabric: FabricDetail }) {
   useNotifier(fabric.fabricPriceController);
   useNotifier(fabric.fabricQuantityController);
   return (
-    <span data-testid="fabric-amount" style={semibold12}>
+    <span data-testid="fabric-amount" className="challan-label-12">
       {fabricAmountText(fabric.fabricPriceController.text, fabric.fabricQuantityController.text)}
     </span>
   );
@@ -111,38 +109,30 @@ function FabricRow({ vm, item, fabric, index, fabricIndex }: FabricRowProps) {
     labelKey: string,
     controller: FabricDetail['fabricNameController'],
     node: FabricDetail['fabricNameFocusNode'],
-  ) => (
-    <FieldBlock labelKey={labelKey}>
-      <CustomTextField
-        focusNode={node}
-        tecController={controller}
-        hintText={buildTranslate(labelKey)}
-        {...upperInput}
-        enabled={fabric.isEditable}
-        validator={itemChecks[key]}
-        testId={`${testId}-${key}`}
-      />
-    </FieldBlock>
-  );
-  const quantity = (check: (text: string) => string | undefined) => (
-    <FieldBlock labelKey="quantityE">
-      <CustomTextField
-        focusNode={fabric.fabricQuantityFocusNode}
-        tecController={fabric.fabricQuantityController}
-        hintText={buildTranslate('quantityE')}
-        {...decimalInput}
-        validator={check}
-        testId={`${testId}-quantity`}
-      />
-    </FieldBlock>
+  ): TextFieldSpec => ({
+    labelKey,
+    focusNode: node,
+    tecController: controller,
+    ...upperInput,
+    enabled: fabric.isEditable,
+    validator: itemChecks[key],
+    testId: `${testId}-${key}`,
+  });
+  const quantity = (
+    <TextFieldBlock
+      labelKey="quantityE"
+      focusNode={fabric.fabricQuantityFocusNode}
+      tecController={fabric.fabricQuantityController}
+      {...decimalInput}
+      validator={itemChecks.fabricQuantity}
+      testId={`${testId}-quantity`}
+    />
   );
 
   return (
-    <div data-testid={testId} style={{ paddingBottom: 12 }}>
-      <div
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 0' }}
-      >
-        <span style={semibold12}>{`Fabric ${fabricIndex + 1} Detail*`}</span>
+    <div data-testid={testId} className="challan-gap-12">
+      <div className="challan-fabric-head">
+        <span className="challan-label-12">{`Fabric ${fabricIndex + 1} Detail*`}</span>
         {fabricIndex === 0 ? (
           <span
             role="button"
@@ -161,17 +151,16 @@ function FabricRow({ vm, item, fabric, index, fabricIndex }: FabricRowProps) {
             tabIndex={0}
             aria-label="Remove fabric"
             data-testid={`${testId}-remove`}
-            className="app-tappable challan-round-control"
+            className="app-tappable challan-round-control challan-fabric-remove"
             onClick={() => vm.removeFabric(index, fabricIndex)}
             onKeyDown={activateOnKey(() => vm.removeFabric(index, fabricIndex))}
-            style={{ background: AppColor.appSecondaryColor }}
           >
             <ToolkitIcon icon={removeOutline} size={18} color={primary} />
           </span>
         )}
       </div>
       {CommonWidget.commonDivider()}
-      <div role="radiogroup" style={{ display: 'flex', gap: 24, padding: '12px 0' }}>
+      <div role="radiogroup" className="challan-choice-row challan-fabric-status">
         {(['Attached', 'Not Attached'] as const).map((status) => (
           <RadioChoice
             key={status}
@@ -197,27 +186,39 @@ function FabricRow({ vm, item, fabric, index, fabricIndex }: FabricRowProps) {
               <ErrorLine text={buildTranslate('pleaseSelectFabric')} testId={`${testId}-error`} />
             )}
           </FieldBlock>
-          {isNew &&
-            text('fabricName', 'enterNewFabric', fabric.fabricNameController, fabric.fabricNameFocusNode)}
-          {text('company', 'enterCompanyName', fabric.companyNameController, fabric.companyNameFocusNode)}
-          {text(
-            'catalogue',
-            'enterCatalogueName',
-            fabric.catalogueNameController,
-            fabric.catalogueNameFocusNode,
-          )}
-          {text(
-            'modelNumber',
-            'fabricModelNumber',
-            fabric.modelNumberController,
-            fabric.modelNumberFocusNode,
-          )}
-          {quantity(itemChecks.fabricQuantity)}
-          <div style={{ display: 'flex', justifyContent: 'space-between', paddingBottom: 8 }}>
+          <TextFieldBlocks
+            fields={[
+              ...(isNew
+                ? [
+                    text(
+                      'fabricName',
+                      'enterNewFabric',
+                      fabric.fabricNameController,
+                      fabric.fabricNameFocusNode,
+                    ),
+                  ]
+                : []),
+              text('company', 'enterCompanyName', fabric.companyNameController, fabric.companyNameFocusNode),
+              text(
+                'catalogue',
+                'enterCatalogueName',
+                fabric.catalogueNameController,
+                fabric.catalogueNameFocusNode,
+              ),
+              text(
+                'modelNumber',
+                'fabricModelNumber',
+                fabric.modelNumberController,
+                fabric.modelNumberFocusNode,
+              ),
+            ]}
+          />
+          {quantity}
+          <div className="challan-fabric-price-head">
             {CommonWidget.commonTitle('fabricPrice')}
             <FabricAmount fabric={fabric} />
           </div>
-          <div style={{ paddingBottom: 20 }}>
+          <div className="challan-gap-20">
             <CustomTextField
               focusNode={fabric.fabricPriceFocusNode}
               tecController={fabric.fabricPriceController}
@@ -234,38 +235,29 @@ function FabricRow({ vm, item, fabric, index, fabricIndex }: FabricRowProps) {
                 tabIndex={0}
                 aria-label={shownPicture.fabricName ?? 'Fabric'}
                 data-testid={`${testId}-picture`}
-                className="app-tappable challan-photo"
+                className="app-tappable challan-photo challan-fabric-picture"
                 onClick={() => CommonWidget.showImagePreview(false, shownPicture.fabricImageUrl ?? '')}
                 onKeyDown={activateOnKey(() =>
                   CommonWidget.showImagePreview(false, shownPicture.fabricImageUrl ?? ''),
                 )}
-                style={{ marginBottom: 12 }}
               >
                 <SlotPicture path={shownPicture.fabricImageUrl ?? ''} fit="contain" />
               </div>
             ) : (
-              <div style={{ paddingBottom: 12 }}>{photoSlot}</div>
+              <div className="challan-gap-12">{photoSlot}</div>
             ))}
-          {isNew && <div style={{ paddingBottom: 12 }}>{photoSlot}</div>}
+          {isNew && <div className="challan-gap-12">{photoSlot}</div>}
         </>
       ) : (
         // A row that is not attached takes its quantity as a number, as it is sent.
-        quantity(itemChecks.fabricQuantity)
+        quantity
       )}
     </div>
   );
 }
 
 /** The fabric rows of an item card. */
-export function FabricRows({
-  vm,
-  item,
-  index,
-}: {
-  vm: CreateNewChallanViewModel;
-  item: ChallanItem;
-  index: number;
-}) {
+export function FabricRows({ vm, item, index }: ItemPartProps) {
   return (
     <div data-testid={`item-${index + 1}-fabrics`}>
       {item.fabricDetails.map((fabric, fabricIndex) => (

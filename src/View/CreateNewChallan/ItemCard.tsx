@@ -10,16 +10,13 @@ import { releaseFocus } from '@/Utils/releaseFocus';
 import { useValueNotifier } from '@/Utils/useNotifier';
 import { AppForm } from '@/View/Custom/AppForm';
 import { CustomDropDownSearch } from '@/View/Custom/CustomDropDownSearch';
-import { CustomTextField } from '@/View/Custom/CustomTextField';
 import { PagedDropDownSearch } from '@/View/Custom/PagedDropDownSearch';
 import { SvgIcon } from '@/View/Custom/SvgIcon';
 import { activateOnKey } from '@/View/Custom/activateOnKey';
 import type { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
-import {
-  otherPolishTypeId,
-  type CreateNewChallanViewModel,
-} from '@/View/CreateNewChallan/CreateNewChallanViewModel';
+import type { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
 import { FabricRows } from '@/View/CreateNewChallan/FabricRows';
+import { PolishSection } from '@/View/CreateNewChallan/PolishSection';
 import { decimalInput, upperInput } from '@/View/CreateNewChallan/fieldInputs';
 import {
   EmptyPhotoSlot,
@@ -28,11 +25,23 @@ import {
   PhotoSlot,
   RadioChoice,
   SlotPicture,
+  TextFieldBlock,
+  type ItemPartProps,
   isFilled,
 } from '@/View/CreateNewChallan/formParts';
 import { itemChecks, takesFabric, takesPolish } from '@/View/CreateNewChallan/itemFieldChecks';
 
 const primary = AppColor.appPrimaryColor;
+const productShown = Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
+  fontSize: 16,
+  fontWeight: 600,
+  color: primary,
+});
+const productEntry = Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
+  fontSize: 16,
+  fontWeight: 700,
+  color: primary,
+});
 
 /**
  * What a card shows that does not live in a text field or photo holder of its own; a card is drawn
@@ -71,7 +80,7 @@ export function cardSignature(vm: CreateNewChallanViewModel, item: ChallanItem, 
   ]);
 }
 
-function ItemPhoto({ vm, item, index }: { vm: CreateNewChallanViewModel; item: ChallanItem; index: number }) {
+function ItemPhoto({ vm, item, index }: ItemPartProps) {
   const file = useValueNotifier(item.pickedItemImage);
   const testId = `item-${index + 1}-photo`;
   if (item.itemName === undefined || !isFilled(file)) {
@@ -112,102 +121,7 @@ function ItemPhoto({ vm, item, index }: { vm: CreateNewChallanViewModel; item: C
   );
 }
 
-function PolishSection({
-  vm,
-  item,
-  index,
-}: {
-  vm: CreateNewChallanViewModel;
-  item: ChallanItem;
-  index: number;
-}) {
-  const polishTypes = AppGlobal.dropDownData.value.polishType ?? [];
-  const choose = (text: string) => {
-    releaseFocus();
-    const polish = polishTypes.find((p) => p.polishTypeName === text);
-    if (polish?.polishTypeId === undefined) return;
-    vm.selectPolish(index, polish);
-    item.otherPolishController.clear();
-    item.isChecked = false;
-    vm.notifyListeners();
-    vm.polishTypeError = undefined;
-    vm.notifyListeners();
-  };
-  // a blank name, as a draft saved before the choice holds it, shows the hint
-  const polishName = item.polishTypeName ?? '';
-  const toggle = () => {
-    item.isChecked = !item.isChecked;
-    vm.notifyListeners();
-  };
-  return (
-    <>
-      <FieldBlock labelKey="polishType" gapBelow={vm.polishTypeError ? 10 : 20}>
-        <CustomDropDownSearch
-          hintText={buildTranslate('selectPolishType')}
-          items={polishTypes.map((p) => p.polishTypeName ?? '')}
-          selectedValue={polishName !== '' ? polishName : buildTranslate('selectPolishType')}
-          onChange={choose}
-          testId={`item-${index + 1}-polish`}
-        />
-        {vm.polishTypeError !== undefined && <ErrorLine text={buildTranslate('pleaseSelectPolish')} />}
-      </FieldBlock>
-      {item.polishTypeId === otherPolishTypeId && (
-        <>
-          <FieldBlock labelKey="otherType" gapBelow={12}>
-            <CustomTextField
-              focusNode={item.otherPolishFocusNode}
-              tecController={item.otherPolishController}
-              hintText={buildTranslate('otherTypePolish')}
-              validator={itemChecks.otherPolish}
-              testId={`item-${index + 1}-other-polish`}
-            />
-          </FieldBlock>
-          <div
-            role="checkbox"
-            aria-checked={item.isChecked}
-            tabIndex={0}
-            data-testid={`item-${index + 1}-polish-tick`}
-            className="app-tappable"
-            onClick={toggle}
-            onKeyDown={activateOnKey(toggle)}
-            style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBottom: 20 }}
-          >
-            <span
-              className="challan-check"
-              style={
-                item.isChecked
-                  ? { background: primary }
-                  : { border: `2px solid ${AppColor.withOpacity(AppColor.appBlackColor, 0.5)}` }
-              }
-            >
-              {item.isChecked && <SvgIcon name="ic_right.svg" height={12} color={AppColor.appWhiteColor} />}
-            </span>
-            <span
-              style={{
-                ...Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
-                  fontSize: 10,
-                  fontWeight: 600,
-                  color: AppColor.appRedColor,
-                }),
-                display: '-webkit-box',
-                WebkitBoxOrient: 'vertical',
-                WebkitLineClamp: 2,
-                overflow: 'hidden',
-              }}
-            >
-              {buildTranslate('pleaseTickmark')}
-            </span>
-          </div>
-        </>
-      )}
-    </>
-  );
-}
-
-interface ItemCardProps {
-  vm: CreateNewChallanViewModel;
-  item: ChallanItem;
-  index: number;
+interface ItemCardProps extends ItemPartProps {
   signature: string;
 }
 
@@ -244,6 +158,7 @@ function ItemCardView({ vm, item, index }: ItemCardProps) {
     vm.notifyListeners();
   };
 
+  // A field the product fills or unlocks: before a product is chosen a tap on it says so.
   const lockedField = (
     labelKey: string,
     field: 'itemCodeController' | 'rateController' | 'widthController' | 'totalController',
@@ -251,31 +166,32 @@ function ItemCardView({ vm, item, index }: ItemCardProps) {
     hintKey: string,
     check: (text: string) => string | undefined,
     { editable = true, decimal = true }: { editable?: boolean; decimal?: boolean } = {},
-  ) => (
-    <FieldBlock labelKey={labelKey}>
-      <div style={{ position: 'relative' }}>
-        {!hasProduct && (
-          <span
-            aria-hidden="true"
-            data-testid={`${testId}-${field.replace('Controller', '')}-locked`}
-            onClick={needsProduct}
-            // Over the field's one-line frame only, not the message under it.
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 48, zIndex: 1 }}
-          />
-        )}
-        <CustomTextField
-          focusNode={item[node]}
-          tecController={item[field]}
-          hintText={buildTranslate(hintKey)}
-          {...(decimal ? decimalInput : {})}
-          maxLength={decimal ? 26 : undefined}
-          enabled={hasProduct && editable}
-          validator={check}
-          testId={`${testId}-${field.replace('Controller', '')}`}
-        />
-      </div>
-    </FieldBlock>
-  );
+  ) => {
+    const name = `${testId}-${field.replace('Controller', '')}`;
+    return (
+      <TextFieldBlock
+        labelKey={labelKey}
+        hintKey={hintKey}
+        cover={
+          !hasProduct && (
+            <span
+              aria-hidden="true"
+              data-testid={`${name}-locked`}
+              onClick={needsProduct}
+              className="challan-field-cover"
+            />
+          )
+        }
+        focusNode={item[node]}
+        tecController={item[field]}
+        {...(decimal ? decimalInput : {})}
+        maxLength={decimal ? 26 : undefined}
+        enabled={hasProduct && editable}
+        validator={check}
+        testId={name}
+      />
+    );
+  };
 
   return (
     <div className="challan-item-card" data-testid={testId}>
@@ -287,7 +203,7 @@ function ItemCardView({ vm, item, index }: ItemCardProps) {
           tabIndex={0}
           aria-label={`Remove item ${number}`}
           data-testid={`${testId}-remove`}
-          className="app-tappable challan-round-control"
+          className="app-tappable challan-round-control challan-item-remove"
           onClick={(event) => {
             event.stopPropagation();
             if (index !== 0) vm.removeItem(index);
@@ -295,9 +211,8 @@ function ItemCardView({ vm, item, index }: ItemCardProps) {
           onKeyDown={activateOnKey(() => {
             if (index !== 0) vm.removeItem(index);
           })}
-          style={{ background: AppColor.withOpacity(primary, 0.15) }}
         >
-          <span style={{ width: 10, height: 2, background: primary, display: 'block' }} />
+          <span className="challan-item-remove-bar" />
         </span>
         <span
           role="button"
@@ -307,25 +222,14 @@ function ItemCardView({ vm, item, index }: ItemCardProps) {
           className="app-tappable challan-item-card-toggle"
           onKeyDown={activateOnKey(toggle)}
         >
-          <span
-            style={{
-              flex: '1 1 auto',
-              ...Fonts.copyWith(Fonts.regularTextStyleBold, {
-                fontSize: 14,
-                fontWeight: 700,
-                color: primary,
-              }),
-            }}
-          >
-            {`Item Name ${number}`}
-          </span>
+          <span className="challan-item-card-title">{`Item Name ${number}`}</span>
           <SvgIcon name={item.isExpanded ? 'ic_arrow_up.svg' : 'ic_arrow_down.svg'} height={24} />
         </span>
       </div>
       {item.isExpanded && (
         <div className="challan-item-card-body">
           {CommonWidget.commonDivider()}
-          <div style={{ height: 12 }} />
+          <div className="challan-space-12" />
           <AppForm formKey={item.formKey} testId={`${testId}-form`}>
             <FieldBlock labelKey="categoryName" gapBelow={vm.categoryError ? 10 : 20}>
               <CustomDropDownSearch
@@ -348,16 +252,8 @@ function ItemCardView({ vm, item, index }: ItemCardProps) {
                 }
                 hintText={buildTranslate('selectItem')}
                 shownText={item.selectedItem ? (item.selectedItem.itemName ?? '') : ''}
-                selectedStyle={Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
-                  fontSize: 16,
-                  fontWeight: 600,
-                  color: primary,
-                })}
-                entryStyle={Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
-                  fontSize: 16,
-                  fontWeight: 700,
-                  color: primary,
-                })}
+                selectedStyle={productShown}
+                entryStyle={productEntry}
                 isLocked={item.categoryName === undefined}
                 onTap={() => {
                   if (item.categoryName === undefined) {
@@ -381,7 +277,7 @@ function ItemCardView({ vm, item, index }: ItemCardProps) {
                 decimal: false,
               },
             )}
-            <div style={{ paddingBottom: 20 }}>
+            <div className="challan-gap-20">
               <ItemPhoto vm={vm} item={item} index={index} />
             </div>
             {lockedField(
@@ -391,23 +287,22 @@ function ItemCardView({ vm, item, index }: ItemCardProps) {
               'enterOneQuantityPrice',
               itemChecks.rate,
             )}
-            <FieldBlock labelKey="totalQuantity">
-              <CustomTextField
-                focusNode={item.quantityFocusNode}
-                tecController={item.quantityController}
-                hintText={buildTranslate('enterTotalQuantity')}
-                {...decimalInput}
-                validator={itemChecks.quantity}
-                testId={`${testId}-quantity`}
-              />
-            </FieldBlock>
+            <TextFieldBlock
+              labelKey="totalQuantity"
+              hintKey="enterTotalQuantity"
+              focusNode={item.quantityFocusNode}
+              tecController={item.quantityController}
+              {...decimalInput}
+              validator={itemChecks.quantity}
+              testId={`${testId}-quantity`}
+            />
             {item.isCustomCalculation === true && (
               <>
                 {lockedField('length', 'widthController', 'widthFocusNode', 'enterLength', itemChecks.length)}
                 {lockedField('total', 'totalController', 'totalFocusNode', 'enterTotal', itemChecks.total, {
                   editable: false,
                 })}
-                <div style={{ paddingBottom: 20 }}>
+                <div className="challan-gap-20">
                   <PhotoSlot
                     holder={item.pickedCustomImage}
                     titleKey="uploadDesignImage"
@@ -418,7 +313,7 @@ function ItemCardView({ vm, item, index }: ItemCardProps) {
                 </div>
               </>
             )}
-            <div role="radiogroup" style={{ display: 'flex', gap: 24, paddingBottom: 20 }}>
+            <div role="radiogroup" className="challan-choice-row challan-gap-20">
               {(['Workflow', 'Stock'] as const).map((type) => (
                 <RadioChoice
                   key={type}
@@ -431,16 +326,15 @@ function ItemCardView({ vm, item, index }: ItemCardProps) {
             </div>
             {takesPolish(item) && <PolishSection vm={vm} item={item} index={index} />}
             {takesFabric(item) && <FabricRows vm={vm} item={item} index={index} />}
-            <FieldBlock labelKey="remarksSmall" gapBelow={8}>
-              <CustomTextField
-                focusNode={item.remarksFocusNode}
-                tecController={item.remarksController}
-                hintText={buildTranslate('remarksSmall')}
-                {...upperInput}
-                textInputAction="done"
-                testId={`${testId}-remarks`}
-              />
-            </FieldBlock>
+            <TextFieldBlock
+              labelKey="remarksSmall"
+              gapBelow={8}
+              focusNode={item.remarksFocusNode}
+              tecController={item.remarksController}
+              {...upperInput}
+              textInputAction="done"
+              testId={`${testId}-remarks`}
+            />
           </AppForm>
         </div>
       )}

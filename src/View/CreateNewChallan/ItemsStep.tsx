@@ -1,19 +1,12 @@
 import { useLayoutEffect } from 'react';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import { AppColor } from '@/Style/AppColor';
-import { Fonts } from '@/Style/Fonts';
 import { useNotifierSelect, useValueNotifier } from '@/Utils/useNotifier';
 import { CircularSpinner } from '@/View/Custom/CircularSpinner';
 import type { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
 import { ItemCard, cardSignature } from '@/View/CreateNewChallan/ItemCard';
 import { DashedActionBox, StepHeader } from '@/View/CreateNewChallan/formParts';
 import { rowKey } from '@/View/CreateNewChallan/rowKey';
-
-const boxLabel = Fonts.copyWith(Fonts.regularTextStyleMedium, {
-  fontSize: 14,
-  fontWeight: 500,
-  color: AppColor.appPrimaryColor,
-});
 
 /**
  * Everything the step draws from the form's state: each row, its fabric rows and its card's signature.
@@ -39,7 +32,7 @@ export function ItemsStep({ vm, isEdit }: { vm: CreateNewChallanViewModel; isEdi
   return (
     <>
       <StepHeader titleKey="customerDetail" step={2} />
-      <div className="challan-white-area" data-testid="items-step" style={{ padding: '24px 24px 0' }}>
+      <div className="challan-white-area challan-items-area" data-testid="items-step">
         <DashedActionBox
           testId="add-product"
           label={buildTranslate('addProduct')}
@@ -48,10 +41,10 @@ export function ItemsStep({ vm, isEdit }: { vm: CreateNewChallanViewModel; isEdi
           {addingProduct ? (
             <CircularSpinner size={20} strokeWidth={2} color={AppColor.appPrimaryColor} />
           ) : (
-            <span style={boxLabel}>{buildTranslate('addProduct')}</span>
+            <span className="challan-text-14">{buildTranslate('addProduct')}</span>
           )}
         </DashedActionBox>
-        <div style={{ height: 16 }} />
+        <div className="challan-space-16" />
         {vm.items.map((item, index) => (
           <ItemCard
             key={rowKey(item)}
@@ -62,9 +55,9 @@ export function ItemsStep({ vm, isEdit }: { vm: CreateNewChallanViewModel; isEdi
           />
         ))}
         <DashedActionBox testId="add-item" label={buildTranslate('addItem')} onTap={() => vm.addItem()}>
-          <span style={boxLabel}>{buildTranslate('addItem')}</span>
+          <span className="challan-text-14">{buildTranslate('addItem')}</span>
         </DashedActionBox>
-        <div style={{ height: 24 }} />
+        <div className="challan-space-24" />
       </div>
     </>
   );

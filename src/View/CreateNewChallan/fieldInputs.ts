@@ -28,3 +28,19 @@ export const digitsInput: Input = {
   inputFormatters: [FilteringTextInputFormatter.digitsOnly],
   textInputType: 'number',
 };
+
+/** The icon a field shows before its text. */
+export function prefixIcon(name: string) {
+  return {
+    isShowPrefixIcon: true,
+    prefixIcon: name,
+    prefixIconHeight: 24,
+  } satisfies Partial<CustomTextFieldProps>;
+}
+
+/** A mobile number: ten digits, on the number keyboard, behind the phone icon. */
+export const phoneInput = {
+  ...digitsInput,
+  maxLength: 10,
+  ...prefixIcon('ic_call.svg'),
+} satisfies Partial<CustomTextFieldProps>;

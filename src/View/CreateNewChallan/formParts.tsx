@@ -1,8 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import type { PickedFile } from '@/View/CreateNewChallan/PickedFile';
+import type { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
+import type { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
 import { AppColor } from '@/Style/AppColor';
-import { Fonts } from '@/Style/Fonts';
+import { addStyleRule, classFor } from '@/Style/styleRules';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { DashedPhotoFrame } from '@/Utils/DashedPhotoFrame';
 import { LocalFileImage } from '@/Utils/LocalFileImage';
@@ -10,6 +12,7 @@ import { NetworkImage } from '@/Utils/NetworkImage';
 import type { ValueNotifier } from '@/Utils/ValueNotifier';
 import { releaseFocus } from '@/Utils/releaseFocus';
 import { useValueNotifier } from '@/Utils/useNotifier';
+import { CustomTextField, type CustomTextFieldProps } from '@/View/Custom/CustomTextField';
 import { CircularSpinner } from '@/View/Custom/CircularSpinner';
 import { SvgIcon } from '@/View/Custom/SvgIcon';
 import { activateOnKey } from '@/View/Custom/activateOnKey';
@@ -18,37 +21,27 @@ import '@/View/CreateNewChallan/CreateNewChallan.css';
 
 const primary = AppColor.appPrimaryColor;
 
-export const errorLineStyle: CSSProperties = Fonts.copyWith(Fonts.regularTextStyle, {
-  fontSize: 12,
-  color: AppColor.appRedColor,
-});
+// The form's colours, as AppColor writes them, for the looks in CreateNewChallan.css.
+addStyleRule(
+  `.challan-form{--form-primary:${primary};--form-primary-80:${AppColor.withOpacity(primary, 0.8)};` +
+    `--form-primary-50:${AppColor.withOpacity(primary, 0.5)};--form-primary-15:${AppColor.withOpacity(primary, 0.15)};` +
+    `--form-secondary:${AppColor.appSecondaryColor};--form-black-50:${AppColor.withOpacity(AppColor.appBlackColor, 0.5)};--form-red:${AppColor.appRedColor}}`,
+);
+
+/** What a part of an item card is drawn from: the form, the item row and its place among the rows. */
+export interface ItemPartProps {
+  vm: CreateNewChallanViewModel;
+  item: ChallanItem;
+  index: number;
+}
 
 /** The header of a step: its title, "Enter Following Detail..." and the step ring. */
 export function StepHeader({ titleKey, step }: { titleKey: string; step: number }) {
   return (
     <div className="challan-step-header">
-      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-        <div
-          style={Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
-            fontSize: 20,
-            fontWeight: 600,
-            color: primary,
-          })}
-        >
-          {buildTranslate(titleKey)}
-        </div>
-        <div
-          style={{
-            marginTop: 2,
-            ...Fonts.copyWith(Fonts.regularTextStyleMedium, {
-              fontSize: 14,
-              fontWeight: 500,
-              color: primary,
-            }),
-          }}
-        >
-          Enter Following Detail...
-        </div>
+      <div className="challan-grow">
+        <div className="challan-step-title">{buildTranslate(titleKey)}</div>
+        <div className="challan-text-14 challan-step-subtitle">Enter Following Detail...</div>
       </div>
       <CircularProgressIndicatorWithText currentStep={step} totalSteps={3} />
     </div>
@@ -66,17 +59,55 @@ export function FieldBlock({
   gapBelow?: number;
 }) {
   return (
-    <div style={{ paddingBottom: gapBelow }}>
+    <div className={classFor(`padding-bottom:${gapBelow}px`)}>
       {CommonWidget.commonTitle(labelKey)}
-      <div style={{ paddingTop: 8 }}>{children}</div>
+      <div className="challan-field-control">{children}</div>
     </div>
+  );
+}
+
+/** What tells one titled text field from another: its title, hint, and the field's own settings. */
+export type TextFieldSpec = Omit<CustomTextFieldProps, 'hintText'> & {
+  labelKey: string;
+  /** The hint's key; the title's when the field has none of its own. */
+  hintKey?: string;
+  gapBelow?: number;
+  /** Laid over the field's frame (a field that may not be typed in yet says why when tapped). */
+  cover?: ReactNode;
+};
+
+/** A titled text field, drawn from its data alone. */
+export function TextFieldBlock({ labelKey, hintKey, gapBelow, cover, ...field }: TextFieldSpec) {
+  const control = <CustomTextField hintText={buildTranslate(hintKey ?? labelKey)} {...field} />;
+  return (
+    <FieldBlock labelKey={labelKey} gapBelow={gapBelow}>
+      {cover === undefined ? (
+        control
+      ) : (
+        <div className="challan-relative">
+          {cover}
+          {control}
+        </div>
+      )}
+    </FieldBlock>
+  );
+}
+
+/** Titled text fields one after another, each drawn from its data. */
+export function TextFieldBlocks({ fields }: { fields: TextFieldSpec[] }) {
+  return (
+    <>
+      {fields.map((spec) => (
+        <TextFieldBlock key={spec.testId ?? spec.labelKey} {...spec} />
+      ))}
+    </>
   );
 }
 
 /** A red error line under a control; the text is translated by the caller. */
 export function ErrorLine({ text, testId }: { text: string; testId?: string }) {
   return (
-    <div role="alert" data-testid={testId} style={{ ...errorLineStyle, padding: '4px 10px 0' }}>
+    <div role="alert" data-testid={testId} className="challan-error-line">
       {text}
     </div>
   );
@@ -88,7 +119,6 @@ export function RadioChoice({
   checked,
   onChoose,
   disabled = false,
-  size = 18,
   testId,
   labelNode,
 }: {
@@ -96,7 +126,6 @@ export function RadioChoice({
   checked: boolean;
   onChoose: () => void;
   disabled?: boolean;
-  size?: number;
   testId?: string;
   labelNode?: ReactNode;
 }) {
@@ -111,33 +140,12 @@ export function RadioChoice({
       aria-label={label}
       tabIndex={disabled ? -1 : 0}
       data-testid={testId}
-      className={disabled ? undefined : 'app-tappable'}
+      className={disabled ? 'challan-radio-choice' : 'app-tappable challan-radio-choice'}
       onClick={choose}
       onKeyDown={activateOnKey(choose)}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 8,
-        opacity: disabled ? 0.5 : 1,
-        minWidth: 0,
-      }}
     >
-      <span
-        className="challan-radio"
-        style={{ width: size, height: size, borderColor: primary }}
-        data-checked={checked}
-      />
-      {labelNode ?? (
-        <span
-          style={Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
-            fontSize: 12,
-            fontWeight: 600,
-            color: primary,
-          })}
-        >
-          {label}
-        </span>
-      )}
+      <span className="challan-radio" data-checked={checked} />
+      {labelNode ?? <span className="challan-label-12">{label}</span>}
     </span>
   );
 }
@@ -172,17 +180,6 @@ export function DashedActionBox({
   );
 }
 
-const slotTitle = Fonts.copyWith(Fonts.regularTextStyleMedium, {
-  fontSize: 14,
-  fontWeight: 500,
-  color: primary,
-});
-const slotHint = Fonts.copyWith(Fonts.regularTextStyleMedium, {
-  fontSize: 12,
-  fontWeight: 500,
-  color: AppColor.withOpacity(primary, 0.8),
-});
-
 /** The empty look of a photo slot: its title, "uploadFiles" and the gallery badge. */
 export function EmptyPhotoSlot({
   titleKey,
@@ -201,10 +198,10 @@ export function EmptyPhotoSlot({
         onTap();
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%' }}>
-        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-          <div style={slotTitle}>{buildTranslate(titleKey)}</div>
-          <div style={slotHint}>{buildTranslate('uploadFiles')}</div>
+      <div className="challan-slot-row">
+        <div className="challan-grow">
+          <div className="challan-text-14">{buildTranslate(titleKey)}</div>
+          <div className="challan-slot-hint">{buildTranslate('uploadFiles')}</div>
         </div>
         <span className="challan-gallery-badge">
           <SvgIcon name="ic_gallery.svg" height={20} color={AppColor.appWhiteColor} />
@@ -230,7 +227,7 @@ export function SlotPicture({ path, fit }: { path: string; fit: 'cover' | 'conta
       fit={fit}
       style={style}
       placeholder={
-        <span style={{ display: 'grid', placeItems: 'center', width: '100%', height: '100%' }}>
+        <span className="challan-fill-centre">
           <CircularSpinner color={primary} />
         </span>
       }
@@ -266,10 +263,9 @@ export function PhotoSlot({
         role="button"
         tabIndex={0}
         aria-label={buildTranslate(titleKey)}
-        className="app-tappable"
         onClick={preview}
         onKeyDown={activateOnKey(preview)}
-        style={{ width: '100%', height: '100%' }}
+        className="app-tappable challan-fill"
       >
         <SlotPicture path={file.path} fit={fit} />
       </div>

@@ -130,7 +130,7 @@ export function ButtonView(props: ButtonViewProps) {
               height={prefixIconSize}
               color={prefixIconColor ?? AppColor.appPrimaryColor}
             />
-            <span style={{ width: 8, flex: 'none' }} />
+            <span className="app-button-gap-8" />
           </>
         );
       }
@@ -155,7 +155,7 @@ export function ButtonView(props: ButtonViewProps) {
               color={prefixIconColor}
               style={{ visibility: busy ? 'hidden' : 'visible' }}
             />
-            <span style={{ width: 10, flex: 'none' }} />
+            <span className="app-button-gap-10" />
           </>
         );
       }
@@ -174,18 +174,14 @@ export function ButtonView(props: ButtonViewProps) {
         style={{
           width,
           height,
-          borderRadius: 8,
           border: `1px solid ${borderColor}`,
           backgroundColor: isHovered ? AppColor.withOpacity(color, 0.8) : color,
           justifyContent: justify[mainAxisAlignment],
-          flex: 'none',
         }}
       >
-        <span style={{ width: buttonRightPadding, flex: 'none' }} />
+        <span className="app-button-gap" style={{ width: buttonRightPadding }} />
         {prefixPart}
-        <span style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minWidth: 0 }}>
-          {labelPart}
-        </span>
+        <span className="app-button-label">{labelPart}</span>
       </div>
     );
   };

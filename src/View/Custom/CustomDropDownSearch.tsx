@@ -3,6 +3,7 @@ import { chevronDownOutline, chevronUpOutline, imageOutline } from 'ionicons/ico
 import { AppColor } from '@/Style/AppColor';
 import { Borders } from '@/Style/Borders';
 import { Fonts } from '@/Style/Fonts';
+import { addStyleRule } from '@/Style/styleRules';
 import { CircularSpinner } from '@/View/Custom/CircularSpinner';
 import { DropDownOption, DropDownSearchInput, useDropDownMenu } from '@/View/Custom/DropDownParts';
 import { ToolkitIcon } from '@/View/Custom/ToolkitIcon';
@@ -33,26 +34,19 @@ export function filterEntries(items: readonly string[], search: string): string[
 function EntryImage({ src }: { src: string }) {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
   return (
-    <span
-      style={{ width: 28, height: 28, flex: 'none', position: 'relative', marginRight: 12, display: 'block' }}
-    >
+    <span className="app-drop-down-thumb">
       {state !== 'failed' && (
         <img
           src={src}
           alt=""
           onLoad={() => setState('ready')}
           onError={() => setState('failed')}
-          style={{
-            width: 28,
-            height: 28,
-            objectFit: 'fill',
-            display: 'block',
-            opacity: state === 'ready' ? 1 : 0,
-          }}
+          className="app-drop-down-thumb-image"
+          style={{ opacity: state === 'ready' ? 1 : 0 }}
         />
       )}
       {state === 'loading' && (
-        <span style={{ position: 'absolute', inset: 0, padding: 6, boxSizing: 'border-box' }}>
+        <span className="app-drop-down-thumb-spinner">
           <CircularSpinner size={16} strokeWidth={2} color={AppColor.appPrimaryColor} />
         </span>
       )}
@@ -68,16 +62,15 @@ function EntryImage({ src }: { src: string }) {
   );
 }
 
-const fieldTextStyle = Fonts.copyWith(Fonts.regularTextStyleSemiBold, { fontSize: 16 });
-const entryStyle = Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
-  fontSize: 14,
-  fontWeight: 600,
-  color: AppColor.appPrimaryColor,
-});
 const searchStyle = Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
   fontSize: 14,
   color: AppColor.appBlackColor,
 });
+
+// The menu's colours, as AppColor writes them, for the looks in custom.css.
+addStyleRule(
+  `.app-drop-down{--choice-white:${AppColor.appWhiteColor};--choice-primary:${AppColor.appPrimaryColor}}`,
+);
 
 /** The shared drop-down for choosing one text, with an optional search box and thumbnails. */
 export function CustomDropDownSearch({
@@ -119,7 +112,7 @@ export function CustomDropDownSearch({
   };
 
   return (
-    <div ref={root} data-testid={testId} data-named-field style={{ position: 'relative', width: '100%' }}>
+    <div ref={root} data-testid={testId} data-named-field className="app-drop-down">
       <div
         role="combobox"
         aria-labelledby={titleId}
@@ -127,35 +120,19 @@ export function CustomDropDownSearch({
         aria-controls={menuId}
         tabIndex={0}
         data-testid={`${testId}-field`}
-        className="app-tappable"
+        className="app-tappable app-drop-down-field app-choice-field"
         onClick={toggle}
         onKeyDown={openOnKey(open, toggle)}
-        style={{
-          ...Borders.css(open ? Borders.focusBorder : Borders.enableBorder),
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 48,
-          background: AppColor.appWhiteColor,
-          padding: '5px 5px 5px 0',
-        }}
+        style={Borders.css(open ? Borders.focusBorder : Borders.enableBorder)}
       >
         <span
           data-testid={`${testId}-value`}
-          style={{
-            ...fieldTextStyle,
-            color: shownColor,
-            paddingLeft: 12,
-            flex: '1 1 auto',
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
+          className="app-drop-down-value app-choice-value"
+          style={{ color: shownColor }}
         >
           {shown}
         </span>
-        <span style={{ padding: 8, flex: 'none' }}>
+        <span className="app-choice-chevron">
           <ToolkitIcon
             icon={open ? chevronUpOutline : chevronDownOutline}
             size={24}
@@ -164,25 +141,9 @@ export function CustomDropDownSearch({
         </span>
       </div>
       {open && (
-        <div
-          id={menuId}
-          data-testid={`${testId}-menu`}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: '100%',
-            marginTop: 5,
-            marginBottom: 12,
-            zIndex: 50,
-            background: AppColor.appWhiteColor,
-            borderRadius: 10,
-            boxShadow: '0 2px 4px rgba(0,0,0,0.2), 0 4px 5px rgba(0,0,0,0.14), 0 1px 10px rgba(0,0,0,0.12)',
-            overflow: 'hidden',
-          }}
-        >
+        <div id={menuId} data-testid={`${testId}-menu`} className="app-drop-down-menu app-choice-menu">
           {showSearchBox === true && (
-            <div style={{ padding: '8px 8px 0' }}>
+            <div className="app-choice-search">
               <DropDownSearchInput
                 testId={`${testId}-search`}
                 value={search}
@@ -197,12 +158,9 @@ export function CustomDropDownSearch({
               />
             </div>
           )}
-          <div role="listbox" style={{ maxHeight: 185, overflowY: 'auto', padding: '5px 5px 5px 0' }}>
+          <div role="listbox" className="app-choice-list">
             {entries.length === 0 ? (
-              <div
-                data-testid={`${testId}-empty`}
-                style={{ ...entryStyle, fontWeight: 400, textAlign: 'center', padding: '16px 0' }}
-              >
+              <div data-testid={`${testId}-empty`} className="app-choice-entry app-drop-down-empty">
                 No more data
               </div>
             ) : (
@@ -216,10 +174,10 @@ export function CustomDropDownSearch({
                     testId={`${testId}-entry`}
                     onChoose={() => choose(item)}
                     // A dense one-line row at the tightest visual density: 48 less 16.
-                    style={{ display: 'flex', alignItems: 'center', minHeight: 32, paddingLeft: 14 }}
+                    className="app-choice-option"
                   >
                     {image !== undefined && <EntryImage src={image} />}
-                    <span style={entryStyle}>{item}</span>
+                    <span className="app-choice-entry">{item}</span>
                   </DropDownOption>
                 );
               })

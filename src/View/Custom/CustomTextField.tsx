@@ -15,6 +15,7 @@ import {
 import { AppColor } from '@/Style/AppColor';
 import { Borders } from '@/Style/Borders';
 import { Fonts, sp } from '@/Style/Fonts';
+import { addStyleRule } from '@/Style/styleRules';
 import { useNotifier } from '@/Utils/useNotifier';
 import type { FocusNode } from '@/View/Custom/FocusNode';
 import { useFieldTitleId } from '@/View/Custom/FieldTitle';
@@ -75,10 +76,14 @@ const textStyle: CSSProperties = Fonts.copyWith(Fonts.regularTextStyleSemiBold, 
   color: AppColor.appBlackColor,
   fontSize: 14,
 });
-const errorStyle: CSSProperties = Fonts.copyWith(Fonts.regularTextStyle, {
-  color: AppColor.appRedColor,
-  fontSize: 12,
-});
+
+// The field's colours and hint text, as AppColor and Fonts write them, for the looks in custom.css.
+addStyleRule(
+  `.app-text-field{--field-rule:${AppColor.withOpacity(AppColor.appPrimaryColor, 0.4)};` +
+    `--field-error:${AppColor.appRedColor}}` +
+    `.app-field-frame{--hint-color:${AppColor.withOpacity(AppColor.appPrimaryColor, 0.5)};` +
+    `--hint-family:${Fonts.regularTextStyleMedium.fontFamily};--hint-size:${sp(16)}}`,
+);
 
 function moveFocusToNextField(from: HTMLElement): void {
   const fields = [
@@ -254,22 +259,15 @@ export function CustomTextField(props: CustomTextFieldProps) {
   } as const;
 
   const prefix = isShowPrefixIcon === true && (
-    <span style={{ display: 'flex', alignItems: 'center', flex: 'none', minHeight: 25, paddingRight: 5 }}>
+    <span className="app-field-prefix">
       {prefixIconWidget ?? (
-        <span style={{ padding: '10px 10px 10px 12px', display: 'flex', marginLeft: -10 }}>
+        <span className="app-field-prefix-icon">
           {prefixIcon && (
             <SvgIcon name={prefixIcon} height={prefixIconHeight ?? 24} width={prefixIconHeight} />
           )}
         </span>
       )}
-      <span
-        style={{
-          width: 1,
-          height: 24,
-          background: AppColor.withOpacity(AppColor.appPrimaryColor, 0.4),
-          marginRight: 8,
-        }}
-      />
+      <span className="app-field-prefix-rule" />
     </span>
   );
 
@@ -280,7 +278,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
         tabIndex={0}
         aria-label={hidden ? 'Show password' : 'Hide password'}
         data-testid={testId ? `${testId}-eye` : undefined}
-        className="app-tappable"
+        className="app-tappable app-field-eye"
         // A tap keeps the keyboard on the field; Tab reaches the toggle and Enter or Space runs it.
         onMouseDown={(e) => e.preventDefault()}
         onClick={(event) => {
@@ -288,7 +286,6 @@ export function CustomTextField(props: CustomTextFieldProps) {
           setObscureText((value) => !value);
         }}
         onKeyDown={activateOnKey(() => setObscureText((value) => !value))}
-        style={{ padding: '10px 15px 10px 5px', display: 'flex', flex: 'none', minWidth: 25, minHeight: 25 }}
       >
         <SvgIcon
           name={obscureText ? 'ic_eye.svg' : 'ic_password_hidden.svg'}
@@ -297,38 +294,19 @@ export function CustomTextField(props: CustomTextFieldProps) {
         />
       </span>
     ) : (
-      suffixIconWidget && (
-        <span style={{ display: 'flex', flex: 'none', minWidth: 25, minHeight: 25, alignItems: 'center' }}>
-          {suffixIconWidget}
-        </span>
-      )
+      suffixIconWidget && <span className="app-field-suffix">{suffixIconWidget}</span>
     );
 
   return (
-    <div
-      ref={rootRef}
-      data-testid={testId}
-      data-named-field
-      className="app-text-field"
-      style={{ width: '100%' }}
-    >
+    <div ref={rootRef} data-testid={testId} data-named-field className="app-text-field">
       <div
         className="app-field-frame"
         style={
           {
             ...Borders.css(border),
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            minHeight: 48,
             background: fillColorSet,
-            paddingLeft: 10,
-            paddingRight: 5,
             paddingTop: contentPaddingTop,
             paddingBottom: contentPaddingBottom,
-            '--hint-color': AppColor.withOpacity(AppColor.appPrimaryColor, 0.5),
-            '--hint-family': Fonts.regularTextStyleMedium.fontFamily,
-            '--hint-size': sp(16),
           } as CSSProperties
         }
         onClick={() => {
@@ -360,14 +338,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
           id={errorId}
           data-testid={testId ? `${testId}-error` : undefined}
           role="alert"
-          style={{
-            ...errorStyle,
-            padding: '4px 12px 0',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 3,
-            overflow: 'hidden',
-          }}
+          className="app-field-error"
         >
           {errorText}
         </div>

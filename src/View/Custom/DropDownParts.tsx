@@ -27,12 +27,14 @@ export function DropDownOption({
   selected,
   onChoose,
   testId,
+  className,
   style,
   children,
 }: {
   selected: boolean;
   onChoose: () => void;
   testId: string;
+  className?: string;
   style?: CSSProperties;
   children: ReactNode;
 }) {
@@ -42,7 +44,9 @@ export function DropDownOption({
       tabIndex={0}
       aria-selected={selected}
       data-testid={testId}
-      className="app-tappable app-dropdown-entry"
+      className={
+        className ? `app-tappable app-dropdown-entry ${className}` : 'app-tappable app-dropdown-entry'
+      }
       onClick={onChoose}
       onKeyDown={activateOnKey(onChoose)}
       style={style}

@@ -3,6 +3,7 @@ import { chevronDownOutline } from 'ionicons/icons';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import { AppColor } from '@/Style/AppColor';
 import { Fonts } from '@/Style/Fonts';
+import { addStyleRule } from '@/Style/styleRules';
 import { useNotifier } from '@/Utils/useNotifier';
 import { CircularSpinner } from '@/View/Custom/CircularSpinner';
 import { DropDownOption, DropDownSearchInput, useDropDownMenu } from '@/View/Custom/DropDownParts';
@@ -43,13 +44,11 @@ const defaultSelectedStyle = Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
 });
 const defaultEntryStyle = defaultSelectedStyle;
 const searchStyle = Fonts.copyWith(Fonts.regularTextStyleSemiBold, { fontSize: 14, color: primary });
-const boxLook: CSSProperties = {
-  background: AppColor.appWhiteColor,
-  border: `1px solid ${AppColor.withOpacity(primary, 0.4)}`,
-  borderRadius: 12,
-  boxShadow: '0 3px 6px rgba(0, 0, 0, 0.05)',
-  boxSizing: 'border-box',
-};
+// The box's colours, as AppColor writes them, for the looks in custom.css.
+addStyleRule(
+  `.app-paged-box{--paged-white:${AppColor.appWhiteColor};--paged-border:${AppColor.withOpacity(primary, 0.4)}}` +
+    `.app-paged-search{--paged-rule:${AppColor.withOpacity(primary, 0.1)}}`,
+);
 
 export interface PagedDropDownSearchProps<T> {
   /** Holds the chosen entry; the drop-down sets it when the user chooses. */
@@ -146,7 +145,7 @@ export function PagedDropDownSearch<T>({
   const offset = dropDownListOffset(window.innerHeight);
 
   return (
-    <div ref={root} data-testid={testId} style={{ position: 'relative', width: '100%' }}>
+    <div ref={root} data-testid={testId} className="app-drop-down">
       <div
         role="combobox"
         aria-expanded={open}
@@ -155,21 +154,15 @@ export function PagedDropDownSearch<T>({
         aria-label={hasText ? text : hintText}
         tabIndex={0}
         data-testid={`${testId}-field`}
-        className="app-tappable"
+        className="app-tappable app-paged-box app-drop-down-field"
         onClick={toggle}
         onKeyDown={openOnKey(open, toggle)}
-        style={{ ...boxLook, display: 'flex', alignItems: 'center', minHeight: 48, padding: fieldPadding }}
+        style={{ padding: fieldPadding }}
       >
         <span
           data-testid={`${testId}-value`}
-          style={{
-            ...(hasText ? selectedStyle : hintStyle),
-            flex: '1 1 auto',
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
+          className="app-drop-down-value"
+          style={hasText ? selectedStyle : hintStyle}
         >
           {hasText ? text : hintText}
         </span>
@@ -179,20 +172,10 @@ export function PagedDropDownSearch<T>({
         <div
           id={menuId}
           data-testid={`${testId}-menu`}
-          style={{
-            ...boxLook,
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: `calc(100% + ${offset}px)`,
-            zIndex: 50,
-            overflow: 'hidden',
-            boxShadow: '0 2px 4px rgba(0,0,0,0.2), 0 4px 5px rgba(0,0,0,0.14), 0 1px 10px rgba(0,0,0,0.12)',
-          }}
+          className="app-paged-box app-drop-down-menu"
+          style={{ top: `calc(100% + ${offset}px)` }}
         >
-          <div
-            style={{ padding: '4px 12px', borderBottom: `1px solid ${AppColor.withOpacity(primary, 0.1)}` }}
-          >
+          <div className="app-paged-search">
             <DropDownSearchInput
               testId={`${testId}-search`}
               value={search}
@@ -209,7 +192,8 @@ export function PagedDropDownSearch<T>({
             role="listbox"
             data-testid={`${testId}-list`}
             onScroll={onListScroll}
-            style={{ maxHeight: listHeight, overflowY: 'auto', padding: '4px 0' }}
+            className="app-paged-list"
+            style={{ maxHeight: listHeight }}
           >
             {entries.map((entry, index) => (
               <DropDownOption
@@ -217,33 +201,23 @@ export function PagedDropDownSearch<T>({
                 selected={entry === controller.selectedItem}
                 testId={`${testId}-entry`}
                 onChoose={() => choose(entry)}
-                style={{ padding: '10px 14px', display: 'flex', alignItems: 'center' }}
+                className="app-paged-option"
               >
-                <span
-                  style={{
-                    ...entryStyle,
-                    minWidth: 0,
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
+                <span className="app-paged-entry" style={entryStyle}>
                   {entry.label}
                 </span>
               </DropDownOption>
             ))}
             {paged.isLoading && (
-              <div
-                data-testid={`${testId}-loading`}
-                style={{ display: 'grid', placeItems: 'center', padding: 10 }}
-              >
+              <div data-testid={`${testId}-loading`} className="app-paged-loading">
                 <CircularSpinner size={24} strokeWidth={2} color={primary} />
               </div>
             )}
             {!paged.isLoading && entries.length === 0 && (
               <div
                 data-testid={`${testId}-empty`}
-                style={{ ...entryStyle, fontWeight: 400, textAlign: 'center', padding: '16px 0' }}
+                className="app-drop-down-empty"
+                style={{ ...entryStyle, fontWeight: 400 }}
               >
                 {buildTranslate('noData')}
               </div>
