@@ -6,6 +6,16 @@ export class Refusal extends Error {}
 
 type Raw = Record<string, unknown>;
 
+/** The most characters a text value may have, unless its key has a limit of its own. */
+export const TEXT_LIMIT = 500;
+
+/** Keys whose texts have a limit of their own: searches are short, the item list is bounded by the body limit. */
+const TEXT_LIMITS: Record<string, number> = {
+  search: 100,
+  product: Infinity,
+  products: Infinity,
+};
+
 /**
  * The keys of one request body, JSON or multipart. Multipart values are texts ("12", "1500.0", "true",
  * "null"), so every reader accepts a value's text form as well as its JSON kind.
@@ -51,7 +61,11 @@ export class Fields {
 
   text(key: string): string {
     const v = this.value(key);
-    if (typeof v === 'string') return v;
+    if (typeof v === 'string') {
+      const limit = TEXT_LIMITS[key] ?? TEXT_LIMIT;
+      if (v.length > limit) throw new Refusal(`"${key}" can have at most ${limit} characters.`);
+      return v;
+    }
     if (typeof v === 'number' || typeof v === 'boolean') return String(v);
     if (v === null) return '';
     throw new Refusal(`"${key}" must be a text.`);
@@ -132,7 +146,9 @@ export function pageOf<T>(list: T[], page: number, size = PAGE_SIZE): T[] {
   return list.slice((page - 1) * size, page * size);
 }
 
-export function matches(search: string, ...values: string[]): boolean {
+/** A test of whether any of a row's texts holds the search text, ignoring case; made once per request. */
+export function matcher(search: string): (...values: string[]) => boolean {
   const needle = search.trim().toLowerCase();
-  return needle === '' || values.some((v) => v.toLowerCase().includes(needle));
+  if (needle === '') return () => true;
+  return (...values) => values.some((v) => v.toLowerCase().includes(needle));
 }

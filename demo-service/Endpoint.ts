@@ -6,6 +6,10 @@ export interface Endpoint {
   flag: 'status' | 'success';
   /** Answered without a bearer token. */
   open?: boolean;
+  /** How the body comes: JSON unless the endpoint takes a form with files. */
+  body?: 'multipart';
+  /** The designations whose screens call the endpoint; without it, every signed-in user. */
+  designations?: (designationTypeId: number) => boolean;
   handle(call: Call): unknown;
 }
 

@@ -30,4 +30,21 @@ describe('MethodNormaliser', () => {
       'POST /a HTTP/1.1\r\nx-demo-original-method: Post\r\nTransfer-Encoding: chunked\r\n\r\n4\r\nPost\r\n0\r\n\r\n',
     );
   });
+
+  it('drops copies of its own header a client sends, after a chunked body too', () => {
+    const forged = 'x-demo-original-method: GET';
+    const text =
+      `POST /api/a HTTP/1.1\r\n${forged}\r\nTransfer-Encoding: chunked\r\n\r\n` +
+      `5;ext=1\r\n${forged.slice(0, 5)}\r\n0\r\nX-Trailer: 1\r\n\r\n` +
+      `GET /api/b HTTP/1.1\r\nHost: h\r\nX-Demo-Original-Method: POST\r\n\r\n` +
+      `Post /api/c HTTP/1.1\r\n${forged}\r\nContent-Length: 0\r\n\r\n`;
+    const expected =
+      'POST /api/a HTTP/1.1\r\nTransfer-Encoding: chunked\r\n\r\n' +
+      '5;ext=1\r\nx-dem\r\n0\r\nX-Trailer: 1\r\n\r\n' +
+      'GET /api/b HTTP/1.1\r\nHost: h\r\n\r\n' +
+      'POST /api/c HTTP/1.1\r\nx-demo-original-method: Post\r\nContent-Length: 0\r\n\r\n';
+    expect(run([text])).toBe(expected);
+    for (let at = 1; at < text.length; at += 5)
+      expect(run([text.slice(0, at), text.slice(at)])).toBe(expected);
+  });
 });

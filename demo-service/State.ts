@@ -29,6 +29,26 @@ interface Session {
 
 const REQUEST_LOG_SIZE = 20;
 
+/** How long an invoice address opens its file, and how many addresses are kept at most. */
+const INVOICE_LINK_SECONDS = 3600;
+const INVOICE_LINKS = 1000;
+
+/** Failed sign-ins an account may have before each further try waits; the wait doubles up to the cap. */
+const FREE_SIGN_IN_FAILURES = 5;
+const FIRST_SIGN_IN_WAIT_MS = 1000;
+const LONGEST_SIGN_IN_WAIT_MS = 5 * 60 * 1000;
+
+interface InvoiceLink {
+  challanId: number;
+  expiresAt: number;
+}
+
+interface SignInFailures {
+  count: number;
+  /** Until then every sign-in of the account is refused without looking at the password. */
+  waitUntil: number;
+}
+
 /** Everything the service knows, in memory; `reset` goes back to the seed. */
 export class DemoState {
   data!: Seed;
@@ -37,9 +57,11 @@ export class DemoState {
   readonly faults = new Map<string, Fault>();
   readonly requests = new Map<string, RecordedRequest[]>();
   readonly files = new Map<string, StoredFile>();
-  readonly invoices = new Map<string, number>();
+  readonly invoices = new Map<string, InvoiceLink>();
   readonly encryptedIds = new Map<number, string>();
+  readonly signInFailures = new Map<number, SignInFailures>();
   private nextId = 0;
+  private lastChallanId = 0;
 
   constructor(
     readonly now: () => Date = () => new Date(),
@@ -59,13 +81,70 @@ export class DemoState {
     this.requests.clear();
     this.files.clear();
     this.invoices.clear();
+    this.signInFailures.clear();
     this.encryptedIds.clear();
     for (const u of this.data.users) this.encryptedIds.set(u.userId, randomBytes(12).toString('hex'));
     this.nextId = 20000;
+    this.lastChallanId = 0;
   }
 
   id(): number {
     return ++this.nextId;
+  }
+
+  /** The id of a new challan: above every challan there is or was in this run, so none is used twice. */
+  newChallanId(): number {
+    let highest = Math.max(1000, this.lastChallanId);
+    for (const c of this.data.challans) highest = Math.max(highest, c.challanId);
+    this.lastChallanId = highest + 1;
+    return this.lastChallanId;
+  }
+
+  /** Drops a challan, and with it every invoice address issued for it. */
+  deleteChallan(challan: Challan): void {
+    this.lastChallanId = Math.max(this.lastChallanId, challan.challanId);
+    this.data.challans = this.data.challans.filter((c) => c !== challan);
+    for (const [key, link] of this.invoices)
+      if (link.challanId === challan.challanId) this.invoices.delete(key);
+  }
+
+  /** A new unguessable invoice address key for a challan; expired and the oldest keys are forgotten. */
+  issueInvoiceKey(challanId: number): string {
+    const now = this.now().getTime();
+    for (const [key, link] of this.invoices) if (link.expiresAt <= now) this.invoices.delete(key);
+    while (this.invoices.size >= INVOICE_LINKS) this.invoices.delete(this.invoices.keys().next().value!);
+    const key = randomBytes(16).toString('hex');
+    this.invoices.set(key, { challanId, expiresAt: now + INVOICE_LINK_SECONDS * 1000 });
+    return key;
+  }
+
+  /** The challan an invoice address opens, while the address lasts and the challan exists. */
+  invoiceChallan(key: string): Challan | undefined {
+    const link = this.invoices.get(key);
+    if (!link || link.expiresAt <= this.now().getTime()) return undefined;
+    return this.challan(link.challanId);
+  }
+
+  /** Whether the account has to wait before its next sign-in is looked at. */
+  signInWaiting(userId: number): boolean {
+    const failures = this.signInFailures.get(userId);
+    return failures !== undefined && failures.waitUntil > this.now().getTime();
+  }
+
+  /** Counts a failed sign-in; from the sixth on, each one makes the account wait longer. */
+  signInFailed(userId: number): void {
+    const failures = this.signInFailures.get(userId) ?? { count: 0, waitUntil: 0 };
+    failures.count++;
+    const over = failures.count - FREE_SIGN_IN_FAILURES;
+    if (over > 0) {
+      const wait = Math.min(FIRST_SIGN_IN_WAIT_MS * 2 ** Math.min(over - 1, 20), LONGEST_SIGN_IN_WAIT_MS);
+      failures.waitUntil = this.now().getTime() + wait;
+    }
+    this.signInFailures.set(userId, failures);
+  }
+
+  signInSucceeded(userId: number): void {
+    this.signInFailures.delete(userId);
   }
 
   issueToken(userId: number): { token: string; expiresAt: Date } {
@@ -124,9 +203,14 @@ export class DemoState {
     return fault;
   }
 
-  storeFile(name: string, bytes: Uint8Array, type: string): string {
+  /** Where an upload will be served: under a random folder, so nobody finds it by counting. */
+  uploadPath(name: string): string {
     const safe = name.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80) || 'file';
-    const path = `/uploads/${this.id()}/${safe}`;
+    return `/uploads/${randomBytes(16).toString('hex')}/${safe}`;
+  }
+
+  storeFile(name: string, bytes: Uint8Array, type: string): string {
+    const path = this.uploadPath(name);
     this.files.set(path, { bytes, type });
     return path;
   }

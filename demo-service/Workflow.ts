@@ -40,3 +40,14 @@ export function departmentsFor(isStock: boolean, isFabric: boolean, isPolish: bo
   if (isStock) return [PACKAGING];
   return [FRAMING, ...(isFabric ? [CUSHIONING] : []), ...(isPolish ? [POLISHING] : []), PACKAGING];
 }
+
+export const isSalesDeskDesignation = (designationTypeId: number): boolean =>
+  designationTypeId === SALES_USER || designationTypeId === SALES_MANAGER;
+
+/** The desks that open a whole challan: the sales desk and the delivery desk, never a department. */
+export const readsWholeChallans = (designationTypeId: number): boolean =>
+  isSalesDeskDesignation(designationTypeId) || isDeliveryDesk(designationTypeId);
+
+/** Cushioning and polishing decline items; the polishing supervisor has no decline. */
+export const declinesItems = (designationTypeId: number): boolean =>
+  designationTypeId === CUSHIONING || designationTypeId === POLISHING;

@@ -1,7 +1,14 @@
 import { Refusal } from './Call.ts';
 import type { Call } from './Call.ts';
 import type { Challan, Item, Step, User } from './Model.ts';
-import { COMPLETE, PENDING, SALES_MANAGER, SALES_USER, departmentOf, isDeliveryDesk } from './Workflow.ts';
+import {
+  COMPLETE,
+  PENDING,
+  SALES_USER,
+  departmentOf,
+  isDeliveryDesk,
+  isSalesDeskDesignation,
+} from './Workflow.ts';
 
 /** Whether a user may open a challan: a sales user their own, the delivery desk what reached it, the rest any. */
 export function canSee(user: User, ch: Challan): boolean {
@@ -17,7 +24,7 @@ export function visibleChallan(call: Call, user: User, challanId: number): Chall
 }
 
 export function isSalesDesk(user: User): boolean {
-  return user.designationTypeId === SALES_USER || user.designationTypeId === SALES_MANAGER;
+  return isSalesDeskDesignation(user.designationTypeId);
 }
 
 /** The item and step a department request names, checked against the caller's department. */

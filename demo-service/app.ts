@@ -21,7 +21,10 @@ import { invoicePdf } from './invoice.ts';
 import { logEntry } from './requestLog.ts';
 import { checkedPictureType, UPLOAD_CSP } from './uploads.ts';
 
-/** Set by the front server when it had to upper-case a method token (e.g. "Post") the HTTP parser rejects. */
+/**
+ * Set by the front server when it had to upper-case a method token (e.g. "Post") the HTTP parser rejects;
+ * the front server drops any copy a client sends, so only it can set the header.
+ */
 export const ORIGINAL_METHOD_HEADER = 'x-demo-original-method';
 
 const NO_BODY_STATUSES = new Set([204, 205, 304]);
@@ -102,6 +105,10 @@ async function readBody(
   return { fields: parsed as Record<string, unknown>, files };
 }
 
+function isJsonType(header: string | undefined): boolean {
+  return /^application\/json\s*(;|$)/i.test(header?.trim() ?? '');
+}
+
 function bearer(header: string | undefined): string {
   const m = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
   return m?.[1] ?? '';
@@ -156,7 +163,7 @@ export function createApp(
   });
 
   app.get('/invoices/:key/:name', (c) => {
-    const ch = state.challan(state.invoices.get(c.req.param('key')) ?? -1);
+    const ch = state.invoiceChallan(c.req.param('key'));
     if (!ch) return c.body(writeJson({ status: false, message: 'No such invoice.' }), 404, JSON_TYPE);
     return c.body(new Uint8Array(invoicePdf(ch)), 200, {
       'Content-Type': 'application/pdf',
@@ -225,12 +232,34 @@ export function createApp(
         JSON_TYPE,
       );
     }
+    // A JSON route reads only a body declared as JSON, so a web page cannot post one without asking first.
+    if (
+      endpoint.method === 'POST' &&
+      endpoint.body !== 'multipart' &&
+      !isJsonType(c.req.header('Content-Type'))
+    ) {
+      return c.body(
+        writeJson({
+          [endpoint.flag]: false,
+          message: `${path} takes a body of type ${JSON_TYPE['Content-Type']}.`,
+        }),
+        415,
+        JSON_TYPE,
+      );
+    }
     const token = bearer(c.req.header('Authorization'));
     const user = state.userOfToken(token);
     if (!endpoint.open && !user) {
       return c.body(
         writeJson({ status: false, message: 'Your session has expired. Please sign in again.' }),
         401,
+        JSON_TYPE,
+      );
+    }
+    if (user && endpoint.designations && !endpoint.designations(user.designationTypeId)) {
+      return c.body(
+        writeJson({ [endpoint.flag]: false, message: 'This request is not open to your designation.' }),
+        200,
         JSON_TYPE,
       );
     }

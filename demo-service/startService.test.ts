@@ -5,9 +5,14 @@ import { TEST_SERVICE } from './__fixtures__/client.ts';
 import { startService } from './startService.ts';
 import type { RunningService } from './startService.ts';
 
+const listening = () => process.getActiveResourcesInfo().filter((r) => r === 'TCPServerWrap').length;
+
 let service: RunningService;
+let portsOpened = 0;
 beforeAll(async () => {
+  const before = listening();
   service = await startService(0, undefined, TEST_SERVICE);
+  portsOpened = listening() - before;
 });
 afterAll(() => service.close());
 
@@ -27,7 +32,7 @@ describe('the served service', () => {
     const login = await fetch(`${base}/api/Authentication/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ mobileNumber: '9000000006', password: 'Pass@123', playerId: null }),
+      body: JSON.stringify({ mobileNumber: '9000000002', password: 'Pass@123', playerId: null }),
     });
     const signedIn = (await login.json()) as { data: { userId: number; token: { token: string } } };
     const token = signedIn.data.token.token;
@@ -56,8 +61,36 @@ describe('the served service', () => {
     const detail = await fetch(`${base}/api/Challan/Challan%20Detail`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify({ userId: signedIn.data.userId, userRoleId: 6, challanId: 1001 }),
+      body: JSON.stringify({ userId: signedIn.data.userId, userRoleId: 2, challanId: 1001 }),
     });
     expect(((await detail.json()) as { status: boolean }).status).toBe(true);
+  });
+
+  it('listens on its one port only, and no client sets the method it is checked and logged with', async () => {
+    expect(portsOpened).toBe(1);
+    const head = (line: string, extra = '') =>
+      `${line}\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n${extra}`;
+    const body = '{"mobileNumber":"9000000001","password":"Pass@123","playerId":null}';
+    const answer = await rawRequest(
+      // A chunked request first, so the forged header comes in the connection's second request.
+      head('POST /api/Account/Forgot-password HTTP/1.1', 'Transfer-Encoding: chunked\r\n\r\n') +
+        `${(13).toString(16)}\r\n{"email":"x"}\r\n0\r\n\r\n` +
+        head(
+          'PUT /api/Authentication/login HTTP/1.1',
+          `x-demo-original-method: POST\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n`,
+        ) +
+        body,
+    );
+    const statuses = [...answer.matchAll(/HTTP\/1\.1 (\d{3}) /g)].map((m) => m[1]);
+    expect(statuses).toEqual(['200', '405']);
+    const log = await fetch(`http://127.0.0.1:${service.port}/__control/requests?path=Authentication/login`, {
+      headers: { 'x-demo-control-key': TEST_SERVICE.controlKey },
+    });
+    const { requests } = (await log.json()) as {
+      requests: { method: string; headers: [string, string][] }[];
+    };
+    const last = requests.at(-1)!;
+    expect(last.method).toBe('PUT');
+    expect(last.headers.map(([name]) => name.toLowerCase())).not.toContain('x-demo-original-method');
   });
 });

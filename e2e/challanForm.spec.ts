@@ -334,3 +334,65 @@ test('the product page adds a product, which the product drop-down then offers',
   await expect(page.getByTestId('AddProdcutScreenWebView')).toHaveCount(0);
   await expect(page.getByTestId('item-1-product-value')).toHaveText('Rocking Chair');
 });
+
+test('a sofa whose fabric is "Not Attached" is saved without a fabric name and read back', async ({
+  page,
+  request,
+}) => {
+  await openForm(page);
+  await field(page, 'customer-mobile').fill('9811000001');
+  await page.getByTestId('customer-suggestion').filter({ hasText: '9811000001' }).click();
+  await expect(page.getByTestId('customer-name-value')).toHaveText('ASHA FURNISHERS');
+  await expect(page.getByTestId('customer-address-drop-down-value')).toHaveText(/WAREHOUSE 2/);
+  await page.getByTestId('next').click();
+  await expect(page.getByTestId('item-1')).toBeVisible();
+
+  await choose(page, 'item-1-category', 'Sofa');
+  await choose(page, 'item-1-product', 'Chesterfield Sofa', 'Chesterfield');
+  await choose(page, 'item-1-polish', 'Matt');
+  await field(page, 'item-1-quantity').fill('1');
+  await page.getByTestId('fabric-1-1-not-attached').click();
+  await expect(field(page, 'fabric-1-1-fabricName')).toHaveCount(0);
+  await field(page, 'fabric-1-1-quantity').fill('3');
+  await shot(page, 'items-not-attached');
+  await page.getByTestId('next').click();
+
+  await expect(page.getByTestId('amounts-step')).toBeVisible();
+  await page.getByTestId('delivery-date').click();
+  const picker = page.getByTestId('date-picker');
+  await picker.locator('.calendar-month:nth-of-type(2) .calendar-day:not([disabled])').last().click();
+  await picker.locator('ion-button', { hasText: 'OK' }).click();
+  await page.getByTestId('save-challan').click();
+  await expect(page.getByTestId('SalesUserHome')).toBeVisible();
+  await expect(page.getByTestId('CreateNewChallanScreen')).toHaveCount(0);
+  await shot(page, 'home-after-not-attached');
+
+  const [sent] = await recordedRequests(request, 'Challan/create-edit-challan');
+  expect(sent?.body).toContain('"fabricName":"","fabricCompanyName":""');
+  expect(sent?.body).toContain('"isAttached":false,"IsFabricReceived":false');
+  const { token, userId } = await signInToService(request);
+  const headers = { Authorization: `Bearer ${token}` };
+  const list = await (
+    await request.post(`${api}Challan/My-Challans`, {
+      headers,
+      data: { userId, userRoleId: 1, search: '', challanStatus: 0, pageSize: 1 },
+    })
+  ).json();
+  const newest = Math.max(...list.data.workList.map((row: { challanId: number }) => row.challanId));
+  const detail = await (
+    await request.post(`${api}Challan/Challan%20Detail`, {
+      headers,
+      data: { userId, userRoleId: 1, challanId: newest },
+    })
+  ).json();
+  const [sofa] = detail.data.itemDetail;
+  expect(sofa).toMatchObject({ itemName: 'Chesterfield Sofa', itemQuantity: 1 });
+  expect(sofa.fabricDetails).toEqual([
+    expect.objectContaining({
+      itemFabricName: '',
+      itemFabricQuantity: 3,
+      isAttached: false,
+      receivedattachment: false,
+    }),
+  ]);
+});

@@ -11,6 +11,7 @@ import { onTextChange, writeTotals } from '@/View/CreateNewChallan/challanAmount
 import { TextEditingController } from '@/View/Custom/TextEditingController';
 import { benchBundle, median } from './bench-bundle';
 import { benchFormTyping } from './bench-form';
+import { benchService } from './bench-service';
 import { benchWorkList } from './bench-worklist';
 
 type Section = [title: string, run: () => void | Promise<void>];
@@ -168,6 +169,7 @@ const sections: Section[] = [
   ['Production bundle and first paint', benchBundle],
   ['Challan form: typing with 30 item rows', benchFormTyping],
   ['A work list of 1,000 rows scrolled to its end', benchWorkList],
+  ['Demo service under load', benchService],
 ];
 
 for (const [title, run] of sections) {

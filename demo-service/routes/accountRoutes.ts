@@ -36,8 +36,15 @@ export const accountRoutes: EndpointTable = {
       const mobile = call.fields.text('mobileNumber').trim().toLowerCase();
       const password = call.fields.text('password');
       const u = call.state.data.users.find((x) => x.phoneNumber === mobile);
-      if (!u || !(await verifyPassword(password, u.passwordHash)))
-        throw new Refusal('The mobile number or password is incorrect.');
+      const refused = new Refusal('The mobile number or password is incorrect.');
+      if (!u) throw refused;
+      // After repeated failures an account answers every try as a wrong password for a while.
+      if (call.state.signInWaiting(u.userId)) throw refused;
+      if (!(await verifyPassword(password, u.passwordHash))) {
+        call.state.signInFailed(u.userId);
+        throw refused;
+      }
+      call.state.signInSucceeded(u.userId);
       if (call.fields.named('playerId'))
         u.playerId = call.fields.has('playerId') ? call.fields.text('playerId') : null;
       const { token, expiresAt } = call.state.issueToken(u.userId);
@@ -105,6 +112,7 @@ export const accountRoutes: EndpointTable = {
   'User/edit-profile': {
     method: 'POST',
     flag: 'status',
+    body: 'multipart',
     handle(call) {
       const u = checkSameUser(call, 'UserId');
       const firstName = call.fields.text('FirstName').trim();

@@ -1,5 +1,4 @@
-import { randomBytes } from 'node:crypto';
-import { caller, checkSameUser, matches, pageOf, Refusal } from '../Call.ts';
+import { caller, checkSameUser, matcher, pageOf, Refusal } from '../Call.ts';
 import type { Call } from '../Call.ts';
 import type { EndpointTable } from '../Endpoint.ts';
 import type { Challan, Step, User } from '../Model.ts';
@@ -17,24 +16,29 @@ import {
   departmentOf,
   departmentsFor,
   isDeliveryDesk,
+  isSalesDeskDesignation,
+  readsWholeChallans,
 } from '../Workflow.ts';
 
 const newestFirst = (a: Challan, b: Challan) => b.challanId - a.challanId;
 
-const challanMatches = (search: string, ch: Challan) =>
-  matches(search, ch.challanNumber, ch.name, ch.customerMobileNumber);
+function challanMatcher(search: string): (ch: Challan) => boolean {
+  const matches = matcher(search);
+  return (ch) => matches(ch.challanNumber, ch.name, ch.customerMobileNumber);
+}
 
 function departmentRows(call: Call, user: User, status: number, search: string) {
   const department = departmentOf(user.designationTypeId)!;
   const pending: ReturnType<typeof departmentRow>[] = [];
   const done: ReturnType<typeof departmentRow>[] = [];
+  const matches = matcher(search);
   for (const ch of [...call.state.data.challans].sort(newestFirst)) {
     if (ch.status === NEW || ch.status === CANCELLED) continue;
     for (const item of ch.items) {
       const current = item.steps.find((s) => s.state !== 'complete');
       for (const step of item.steps) {
         if (step.departmentId !== department) continue;
-        if (!matches(search, ch.challanNumber, ch.name, item.itemName, item.itemCode)) continue;
+        if (!matches(ch.challanNumber, ch.name, item.itemName, item.itemCode)) continue;
         if (step === current && step.state !== 'waiting') pending.push(departmentRow(call, ch, item, step));
         else if (step.state === 'complete') done.push(departmentRow(call, ch, item, step));
       }
@@ -55,7 +59,7 @@ function listFor(call: Call, user: User) {
   if (departmentOf(designation) !== undefined) {
     return pageOf(departmentRows(call, user, status, search), page);
   }
-  let list = call.state.data.challans.filter((ch) => challanMatches(search, ch));
+  let list = call.state.data.challans.filter(challanMatcher(search));
   if (designation === SALES_USER) {
     list = list.filter((ch) => ch.salesPersonId === user.userId);
   } else if (designation === SALES_MANAGER) {
@@ -168,6 +172,7 @@ export const challanRoutes: EndpointTable = {
   'Challan/Challan Detail': {
     method: 'POST',
     flag: 'status',
+    designations: readsWholeChallans,
     handle(call) {
       const user = checkSameUser(call, 'userId');
       const ch = visibleChallan(call, user, call.fields.int('challanId'));
@@ -185,7 +190,7 @@ export const challanRoutes: EndpointTable = {
       if (ch.status !== NEW && ch.status !== CANCELLED) {
         throw new Refusal('Only a new or cancelled challan can be deleted.');
       }
-      call.state.data.challans = call.state.data.challans.filter((x) => x !== ch);
+      call.state.deleteChallan(ch);
       return { status: true, message: `Challan ${ch.challanNumber} deleted.` };
     },
   },
@@ -193,12 +198,12 @@ export const challanRoutes: EndpointTable = {
   'Challan/download-invoice': {
     method: 'POST',
     flag: 'success',
+    designations: readsWholeChallans,
     handle(call) {
       const user = checkSameUser(call, 'userId');
       const ch = visibleChallan(call, user, call.fields.int('challanId'));
       // The address is opened outside the app, without a token, so it carries an unguessable key.
-      const key = randomBytes(16).toString('hex');
-      call.state.invoices.set(key, ch.challanId);
+      const key = call.state.issueInvoiceKey(ch.challanId);
       return {
         success: true,
         message: 'Invoice ready',
@@ -210,12 +215,14 @@ export const challanRoutes: EndpointTable = {
   'Challan/My-Draft-Challans': {
     method: 'POST',
     flag: 'status',
+    designations: isSalesDeskDesignation,
     handle(call) {
       const user = checkSameUser(call, 'userId');
       const search = call.fields.text('search');
       const page = call.fields.page();
+      const matches = challanMatcher(search);
       const list = call.state.data.drafts
-        .filter((d) => d.salesPersonId === user.userId && challanMatches(search, d))
+        .filter((d) => d.salesPersonId === user.userId && matches(d))
         .sort((a, b) => b.draftId - a.draftId);
       return { status: true, message: 'Drafts', data: { workList: pageOf(list, page).map(draftRow) } };
     },
@@ -224,6 +231,7 @@ export const challanRoutes: EndpointTable = {
   'Challan/draft-challan-detail': {
     method: 'POST',
     flag: 'status',
+    designations: isSalesDeskDesignation,
     handle(call) {
       const user = checkSameUser(call, 'userId');
       const draft = ownDraft(call, user, call.fields.int('draftId'));
@@ -234,6 +242,7 @@ export const challanRoutes: EndpointTable = {
   'Challan/DeleteDraftChallan': {
     method: 'POST',
     flag: 'status',
+    designations: isSalesDeskDesignation,
     handle(call) {
       const user = checkSameUser(call, 'userId');
       const draft = ownDraft(call, user, call.fields.int('challanId'));

@@ -1,6 +1,7 @@
-import { absolute, LOOKUP_PAGE_SIZE, matches, pageOf, Refusal } from '../Call.ts';
+import { absolute, LOOKUP_PAGE_SIZE, matcher, pageOf, Refusal } from '../Call.ts';
 import type { EndpointTable } from '../Endpoint.ts';
 import { real } from '../json.ts';
+import { isSalesDeskDesignation } from '../Workflow.ts';
 
 export const lookupRoutes: EndpointTable = {
   'Dropdown/Dropdowns': {
@@ -38,12 +39,11 @@ export const lookupRoutes: EndpointTable = {
   'Customer/GetCustomerList': {
     method: 'POST',
     flag: 'status',
+    designations: isSalesDeskDesignation,
     handle(call) {
-      const search = call.fields.text('search');
+      const matches = matcher(call.fields.text('search'));
       const page = call.fields.page();
-      const found = call.state.data.customers.filter((c) =>
-        matches(search, c.customerName, c.customerMobileNumber),
-      );
+      const found = call.state.data.customers.filter((c) => matches(c.customerName, c.customerMobileNumber));
       const rows = pageOf(found, page, LOOKUP_PAGE_SIZE).map((c) => {
         const address = call.state.data.addresses.find((a) => a.customerId === c.customerId && a.isdefault);
         return {
@@ -64,15 +64,16 @@ export const lookupRoutes: EndpointTable = {
   'Customer/GetAddressByCustId': {
     method: 'POST',
     flag: 'status',
+    designations: isSalesDeskDesignation,
     handle(call) {
-      const search = call.fields.text('search');
+      const matches = matcher(call.fields.text('search'));
       const page = call.fields.page();
       const idText = call.fields.text('id').trim();
       if (idText === '') return { status: true, message: 'No customer chosen', data: [] };
       if (!/^\d+$/.test(idText)) throw new Refusal('"id" must be a customer id.');
       const customerId = Number(idText);
       const found = call.state.data.addresses.filter(
-        (a) => a.customerId === customerId && matches(search, a.address),
+        (a) => a.customerId === customerId && matches(a.address),
       );
       return { status: true, message: 'Addresses', data: pageOf(found, page, LOOKUP_PAGE_SIZE) };
     },
@@ -81,12 +82,13 @@ export const lookupRoutes: EndpointTable = {
   'Product/GetProductList': {
     method: 'POST',
     flag: 'status',
+    designations: isSalesDeskDesignation,
     handle(call) {
       const categoryId = call.fields.int('categoryId');
-      const search = call.fields.text('search');
+      const matches = matcher(call.fields.text('search'));
       const page = call.fields.page();
       const found = call.state.data.products.filter(
-        (p) => (categoryId === 0 || p.categoryId === categoryId) && matches(search, p.itemName),
+        (p) => (categoryId === 0 || p.categoryId === categoryId) && matches(p.itemName),
       );
       const rows = pageOf(found, page, LOOKUP_PAGE_SIZE).map((p) => ({
         itemId: p.itemId,
@@ -105,10 +107,11 @@ export const lookupRoutes: EndpointTable = {
   'Fabric/GetFabric': {
     method: 'POST',
     flag: 'status',
+    designations: isSalesDeskDesignation,
     handle(call) {
-      const search = call.fields.text('search');
+      const matches = matcher(call.fields.text('search'));
       const rows = call.state.data.fabrics
-        .filter((f) => matches(search, f.fabricName, f.fabricCompanyName, f.fabricCatalogueName))
+        .filter((f) => matches(f.fabricName, f.fabricCompanyName, f.fabricCatalogueName))
         .map((f) => ({
           ...f,
           retailPrice: real(f.retailPrice),

@@ -1,5 +1,5 @@
 import { checkSameUser, Fields, Refusal } from '../Call.ts';
-import type { Call } from '../Call.ts';
+import type { Call, UploadedFile } from '../Call.ts';
 import type { EndpointTable } from '../Endpoint.ts';
 import type { Challan, Item, ItemFabric, User } from '../Model.ts';
 import { isSalesDesk, visibleChallan } from '../access.ts';
@@ -10,13 +10,15 @@ const FILE_KEYS = ['FabricImageFiles', 'CustomImageFile', 'ItemImage'];
 
 /**
  * Turns the picture names of the item list into addresses: a name matching an uploaded file becomes that
- * file, a name matching a picture the challan already had keeps it, an address is kept as it is.
+ * file, a name matching a picture the challan already had keeps it, an address is kept as it is. Uploads
+ * are kept only once the save has passed every check (`keep`), and only those the item list names.
  */
 class Pictures {
-  private readonly uploaded = new Map<string, string>();
+  private readonly uploaded = new Map<string, UploadedFile>();
+  private readonly named = new Map<string, { path: string; file: UploadedFile }>();
 
   constructor(
-    call: Call,
+    private readonly call: Call,
     private readonly previous: string[],
   ) {
     for (const key of FILE_KEYS) {
@@ -25,19 +27,29 @@ class Pictures {
         if (!f.type.startsWith('image/') && f.type !== 'application/octet-stream') {
           throw new Refusal(`${f.name} is not a picture.`);
         }
-        this.uploaded.set(f.name, call.state.storeFile(f.name, f.bytes, f.type || 'image/jpeg'));
+        this.uploaded.set(f.name, f);
       }
     }
   }
 
   resolve(name: string, fallback = ''): string {
     if (!name) return fallback;
-    const up = this.uploaded.get(name);
-    if (up) return up;
+    const file = this.uploaded.get(name);
+    if (file) {
+      const named = this.named.get(name) ?? { path: this.call.state.uploadPath(name), file };
+      this.named.set(name, named);
+      return named.path;
+    }
     const kept = this.previous.find((p) => p.split('/').pop() === name);
     if (kept) return kept;
     if (/^https?:\/\//.test(name) || name.startsWith('/')) return name;
     return fallback;
+  }
+
+  /** Stores the uploads the saved challan points at. */
+  keep(): void {
+    for (const { path, file } of this.named.values())
+      this.call.state.files.set(path, { bytes: file.bytes, type: file.type || 'image/jpeg' });
   }
 }
 
@@ -79,7 +91,9 @@ function readItems(call: Call, text: string, pictures: Pictures, strict: boolean
       const fabricId = ff.has('fabricId') ? ff.int('fabricId') : 0;
       const catalogue = data.fabrics.find((x) => x.fabricId === fabricId);
       const name = ff.optionalText('fabricName').trim();
-      if (strict && !name) throw new Refusal(`Please enter the fabric name of item ${n}.`);
+      const isNew = ff.optionalBool('isAttached', fabricId === 0);
+      // Only a fabric typed as new needs a name; a catalogue fabric has its own, a row "Not Attached" none.
+      if (strict && isNew && !name) throw new Refusal(`Please enter the fabric name of item ${n}.`);
       return {
         itemFabricId: call.state.id(),
         fabricId,
@@ -90,7 +104,7 @@ function readItems(call: Call, text: string, pictures: Pictures, strict: boolean
         quantity: ff.has('fabricQuantity') ? ff.amount('fabricQuantity') : 0,
         price: ff.has('fabricPrice') ? ff.amount('fabricPrice') : 0,
         imageUrl: pictures.resolve(ff.optionalText('fabricImageUrl'), catalogue?.fabricImageUrl ?? ''),
-        isNew: ff.optionalBool('isAttached', fabricId === 0),
+        isNew,
         received: ff.optionalBool('IsFabricReceived', false),
       };
     });
@@ -128,23 +142,28 @@ function previousPictures(ch: Challan | undefined): string[] {
     .filter(Boolean);
 }
 
-/** Finds or creates the customer and address a saved challan names. */
+/** Finds or creates the customer and address a saved challan names; refuses before it changes anything. */
 function settleCustomer(call: Call, ch: Challan, updateCustomer: boolean): void {
   const data = call.state.data;
-  let customer = data.customers.find((c) => c.customerId === ch.customerId);
+  const customer = data.customers.find((c) => c.customerId === ch.customerId);
   if (ch.customerId !== 0 && !customer) throw new Refusal('The chosen customer could not be found.');
+  const addresses = customer ? data.addresses.filter((a) => a.customerId === customer.customerId) : [];
+  const chosen =
+    ch.customerAddressId !== 0 ? addresses.find((a) => a.id === ch.customerAddressId) : undefined;
+  if (ch.customerAddressId !== 0 && !chosen)
+    throw new Refusal("The chosen address is not one of the customer's addresses.");
+
   if (!customer) {
-    customer = {
-      customerId: Math.max(0, ...data.customers.map((c) => c.customerId)) + 1,
+    ch.customerId = Math.max(0, ...data.customers.map((c) => c.customerId)) + 1;
+    data.customers.push({
+      customerId: ch.customerId,
       customerName: ch.customerName,
       customerMobileNumber: ch.customerMobileNumber,
       customerAlternateMobileNumber: ch.customerAlternateMobileNumber,
       customerEmailAddress: ch.customerEmailAddress,
       customerGSTNumber: ch.customerGSTNumber,
       customerType: ch.customerTypeId,
-    };
-    data.customers.push(customer);
-    ch.customerId = customer.customerId;
+    });
   } else if (updateCustomer) {
     Object.assign(customer, {
       customerMobileNumber: ch.customerMobileNumber,
@@ -154,10 +173,7 @@ function settleCustomer(call: Call, ch: Challan, updateCustomer: boolean): void 
       customerType: ch.customerTypeId || customer.customerType,
     });
   }
-  const addresses = data.addresses.filter((a) => a.customerId === ch.customerId);
-  if (ch.customerAddressId !== 0) {
-    const chosen = addresses.find((a) => a.id === ch.customerAddressId);
-    if (!chosen) throw new Refusal("The chosen address is not one of the customer's addresses.");
+  if (chosen) {
     ch.customerAddress = ch.customerAddress || chosen.address;
     return;
   }
@@ -176,7 +192,13 @@ function settleCustomer(call: Call, ch: Challan, updateCustomer: boolean): void 
   ch.customerAddressId = id;
 }
 
-function readChallan(call: Call, user: User, previous: Challan | undefined, strict: boolean): Challan {
+/** The challan a save describes, and its uploads, which are kept only once the save goes through. */
+function readChallan(
+  call: Call,
+  user: User,
+  previous: Challan | undefined,
+  strict: boolean,
+): [Challan, Pictures] {
   const f = call.fields;
   const text = (key: string) => f.text(key).trim();
   const delivery = text('expectedDeliveryDate');
@@ -242,13 +264,14 @@ function readChallan(call: Call, user: User, previous: Challan | undefined, stri
       throw new Refusal("Please enter the customer's address.");
     if (items.length === 0) throw new Refusal('Please add at least one item.');
   }
-  return ch;
+  return [ch, pictures];
 }
 
 export const saveChallanRoute: EndpointTable = {
   'Challan/create-edit-challan': {
     method: 'POST',
     flag: 'status',
+    body: 'multipart',
     handle(call) {
       const user = checkSameUser(call, 'salesPersonId');
       if (!isSalesDesk(user)) throw new Refusal('Only the sales desk can write challans.');
@@ -266,7 +289,8 @@ export const saveChallanRoute: EndpointTable = {
 
       if (isDraft) {
         if (challanId !== 0) throw new Refusal('A saved challan cannot be turned back into a draft.');
-        const saved = readChallan(call, user, draft, false);
+        const [saved, pictures] = readChallan(call, user, draft, false);
+        pictures.keep();
         saved.status = 0;
         saved.draftId = draft?.draftId ?? call.state.id();
         saved.challanNumber = draft?.challanNumber ?? `DR${String(saved.draftId).padStart(6, '0')}`;
@@ -284,8 +308,9 @@ export const saveChallanRoute: EndpointTable = {
           );
         }
       }
-      const saved = readChallan(call, user, existing ?? draft, true);
+      const [saved, pictures] = readChallan(call, user, existing ?? draft, true);
       settleCustomer(call, saved, updateCustomer || !existing);
+      pictures.keep();
       if (existing) {
         saved.challanId = existing.challanId;
         saved.challanNumber = existing.challanNumber;
@@ -308,7 +333,7 @@ export const saveChallanRoute: EndpointTable = {
           data: { challanId: existing.challanId },
         };
       }
-      saved.challanId = Math.max(1000, ...data.challans.map((c) => c.challanId)) + 1;
+      saved.challanId = call.state.newChallanId();
       saved.challanNumber = `CH${String(saved.challanId).padStart(6, '0')}`;
       saved.date = stamp(call.state.now());
       data.challans.push(saved);

@@ -9,6 +9,7 @@ import {
   DEPARTMENT_NAMES,
   PENDING,
   POLISHING,
+  declinesItems,
   departmentOf,
   isDeliveryDesk,
 } from '../Workflow.ts';
@@ -96,6 +97,7 @@ export const workRoutes: EndpointTable = {
   'Challan/end_work': {
     method: 'POST',
     flag: 'success',
+    body: 'multipart',
     handle(call) {
       const user = checkSameUser(call, 'FrontUserId');
       checkSameDesignation(call, 'DepartmentId');
@@ -138,6 +140,7 @@ export const workRoutes: EndpointTable = {
   'Challan/Decline': {
     method: 'POST',
     flag: 'success',
+    designations: declinesItems,
     handle(call) {
       const user = caller(call);
       const { ch, item, step, index } = stepOf(call, user, {

@@ -1,0 +1,452 @@
+/**
+ * Sends the demo service bad input of every kind and prints, per kind: how many requests were tried,
+ * how many crashed it (an answer of 500 or more, or "could not handle"), how many things it stored
+ * for a request it refused, and how many requests it accepted that the contract's callers never make
+ * or that it should refuse. Runs the service in this process; the part that needs a real connection
+ * serves it on 127.0.0.1, port PROBE_SERVICE_PORT (8785 unless set). Run with
+ * `npx tsx scripts/probe-service.ts`.
+ */
+import net from 'node:net';
+import { demoClient, JPEG } from '../demo-service/__fixtures__/client.ts';
+import type { Answer, Part } from '../demo-service/__fixtures__/client.ts';
+import { saveParts as formSave, sofaItem } from '../demo-service/__fixtures__/challanSave.ts';
+import { startService } from '../demo-service/startService.ts';
+import { DemoState } from '../demo-service/State.ts';
+
+type Client = ReturnType<typeof demoClient>;
+
+interface Tally {
+  tried: number;
+  crashes: number;
+  storedAfterRefusal: number;
+  accepted: number;
+}
+
+const tallies = new Map<string, Tally>();
+function tally(category: string): Tally {
+  let t = tallies.get(category);
+  if (!t) tallies.set(category, (t = { tried: 0, crashes: 0, storedAfterRefusal: 0, accepted: 0 }));
+  return t;
+}
+
+function stored(c: Client): number {
+  const d = c.state.data;
+  return c.state.files.size + d.challans.length + d.drafts.length + d.customers.length + d.addresses.length;
+}
+
+const flagOf = (a: Answer): unknown => a.json.status ?? a.json.success;
+const crashed = (a: Answer) =>
+  a.status >= 500 || a.json.message === 'The service could not handle this request.';
+
+/** Sends one request, counting a crash, and anything stored although it was refused. */
+async function probe(category: string, c: Client, send: () => Promise<Answer>): Promise<Answer> {
+  const t = tally(category);
+  const before = stored(c);
+  t.tried++;
+  const a = await send();
+  if (crashed(a)) t.crashes++;
+  if (flagOf(a) !== true && stored(c) > before) t.storedAfterRefusal += stored(c) - before;
+  return a;
+}
+
+const JSON_POSTS = [
+  'Authentication/login',
+  'Account/Forgot-password',
+  'Account/change-password',
+  'Account/delete-account',
+  'Notification/GetNotifications',
+  'Challan/My-Challans',
+  'Challan/WorkFlowHome',
+  'Challan/ApproveCancelChallan',
+  'Challan/Challan Detail',
+  'Challan/delete-challan',
+  'Challan/download-invoice',
+  'Challan/My-Draft-Challans',
+  'Challan/draft-challan-detail',
+  'Challan/DeleteDraftChallan',
+  'Challan/AssignItemsDetails',
+  'Challan/start_work',
+  'Challan/Decline',
+  'Challan/HoldDelivery',
+  'Challan/complete_delivery',
+  'Customer/GetCustomerList',
+  'Customer/GetAddressByCustId',
+  'Product/GetProductList',
+  'Fabric/GetFabric',
+];
+const MULTIPART = ['User/edit-profile', 'Challan/end_work', 'Challan/create-edit-challan'];
+
+/** Every key the contract's request bodies use. */
+const KEYS = [
+  'mobileNumber',
+  'password',
+  'playerId',
+  'email',
+  'userId',
+  'oldPassword',
+  'newPassword',
+  'frontUserId',
+  'pageSize',
+  'userRoleId',
+  'search',
+  'challanStatus',
+  'isApprove',
+  'challanId',
+  'CancelChallanReason',
+  'draftId',
+  'challanDetailId',
+  'itemId',
+  'challanItemWorkFlowId',
+  'DepartmentId',
+  'isStart',
+  'reasonId',
+  'reasonName',
+  'FrontUserId',
+  'holddate',
+  'name',
+  'mobileNo',
+  'remarks',
+  'id',
+  'categoryId',
+];
+const WRONG_VALUES: unknown[] = [
+  null,
+  true,
+  false,
+  -1,
+  0,
+  1e308,
+  1.5,
+  '',
+  'x',
+  '1e3',
+  'null',
+  [],
+  {},
+  [1],
+  { a: 1 },
+];
+const WRONG_BODIES = ['', 'not json', '[]', 'null', '42', '"x"', '{', '{"a":', '\u0000'];
+
+/** Signs an account in. */
+async function tokenOf(
+  c: Client,
+  mobile: string,
+): Promise<{ token: string; userId: number; designationTypeId: number }> {
+  const { token, user } = await c.login(mobile);
+  return { token, userId: user.userId, designationTypeId: user.designationTypeId };
+}
+
+async function malformedBodies(): Promise<void> {
+  const c = demoClient();
+  const sales = await tokenOf(c, '9000000001');
+  const framing = await tokenOf(c, '9000000003');
+  for (const path of JSON_POSTS) {
+    for (const who of [sales, framing]) {
+      for (const body of WRONG_BODIES) {
+        await probe('malformed JSON bodies', c, () =>
+          c.raw(`/api/${encodeURI(path)}`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${who.token}` },
+            body,
+          }),
+        );
+      }
+      for (const value of WRONG_VALUES) {
+        const body = Object.fromEntries(KEYS.map((k) => [k, value]));
+        await probe('wrong value kinds', c, () => c.post(path, body, who.token));
+      }
+    }
+  }
+  for (const path of MULTIPART) {
+    for (const value of ['', 'x', 'null', '-1', '1.5', '99999999999999999999', '[', '{}', '[{}]', '[1]']) {
+      const parts: Part[] = [
+        ...KEYS,
+        'UserId',
+        'FirstName',
+        'lastName',
+        'ChallanDetailId',
+        'IsStart',
+        'Qty',
+        'PolishTypeId',
+        'IsLumpsumOrder',
+        'Challancancel',
+        'DraftId',
+        'IsDraft',
+        'customerId',
+        'product',
+      ].map((k) => [k, value]);
+      parts.push(['WorkFlowImageFiles', JPEG], ['ProfileImage', JPEG], ['FabricImageFiles', JPEG]);
+      await probe('wrong value kinds', c, () => c.multipart(path, parts, sales.token));
+    }
+  }
+}
+
+async function longTexts(): Promise<void> {
+  const c = demoClient();
+  const sales = await tokenOf(c, '9000000001');
+  const manager = await tokenOf(c, '9000000002');
+  const long = 'A'.repeat(200_000);
+  const list = { userId: 1, userRoleId: 1, challanStatus: 0, pageSize: 1, categoryId: 0, id: 1 };
+  // Each endpoint with a text the contract names, that text made long, from a caller it otherwise accepts.
+  const cases: [path: string, body: Record<string, unknown>, token: string][] = [
+    ['Authentication/login', { mobileNumber: '9000000003', password: long, playerId: null }, ''],
+    ['Account/Forgot-password', { email: long }, ''],
+    [
+      'Account/change-password',
+      { userId: 1, oldPassword: 'Pass@123', newPassword: `Aa1@${long}` },
+      sales.token,
+    ],
+    [
+      'Challan/ApproveCancelChallan',
+      { userId: 2, challanId: 1002, isApprove: false, CancelChallanReason: long },
+      manager.token,
+    ],
+    ...[
+      'Challan/My-Challans',
+      'Challan/My-Draft-Challans',
+      'Customer/GetCustomerList',
+      'Customer/GetAddressByCustId',
+      'Product/GetProductList',
+      'Fabric/GetFabric',
+    ].map((path): [string, Record<string, unknown>, string] => [
+      path,
+      { ...list, search: long },
+      sales.token,
+    ]),
+  ];
+  for (const [path, body, token] of cases) {
+    const a = await probe('texts of 200,000 characters', c, () => c.post(path, body, token));
+    if (flagOf(a) === true) tally('texts of 200,000 characters').accepted++;
+  }
+  for (const key of ['customerName', 'customerAddress', 'referencePersonName']) {
+    const save = await probe('texts of 200,000 characters', c, () =>
+      c.multipart('Challan/create-edit-challan', saveParts({ [key]: long }), sales.token),
+    );
+    if (flagOf(save) === true) tally('texts of 200,000 characters').accepted++;
+  }
+}
+
+/** A challan save as the form sends it, with a second photo part for a design photo no item names. */
+function saveParts(over: Record<string, string> = {}, items?: unknown[]): Part[] {
+  return [...formSave(over, items), ['CustomImageFile', { ...JPEG, name: 'b.jpg' }]];
+}
+
+async function refusedSaves(): Promise<void> {
+  const c = demoClient();
+  const sales = await tokenOf(c, '9000000001');
+  const refusals: Part[][] = [
+    saveParts({ expectedDeliveryDate: '' }),
+    saveParts({ expectedDeliveryDate: 'soon' }),
+    saveParts({ customerName: '' }),
+    saveParts({ customerMobileNumber: '' }),
+    saveParts({ customerAddress: '' }),
+    saveParts({ customerTypeId: '99' }),
+    saveParts({ packagingTypeId: '99' }),
+    saveParts({ advanceAmountTypeId: 'x' }),
+    saveParts({ customerId: '999' }),
+    saveParts({ customerAddressId: '1' }),
+    saveParts({ customerId: '3', customerAddressId: '1' }),
+    saveParts({ product: '{' }),
+    saveParts({}, []),
+    saveParts({}, [sofaItem(undefined, { totalQuantity: 0.0 })]),
+    saveParts({}, [sofaItem(undefined, { itemId: 999 })]),
+    saveParts({}, [sofaItem(undefined, { polishTypeId: 999 })]),
+    saveParts({ DraftId: '5' }),
+    saveParts({ salesPersonId: '2' }),
+    saveParts({ challanId: '1004' }),
+    saveParts({ IsDraft: 'true', challanId: '1001' }),
+  ];
+  for (const parts of refusals) {
+    const a = await probe('refused challan saves with photos', c, () =>
+      c.multipart('Challan/create-edit-challan', parts, sales.token),
+    );
+    if (flagOf(a) === true) tally('refused challan saves with photos').accepted++;
+  }
+  // A photo no item names is not kept; a part the contract does not name neither.
+  const before = c.state.files.size;
+  const stray: Part[] = [
+    ...saveParts(),
+    ['FabricImageFiles', { ...JPEG, name: 'stray.jpg' }],
+    ['Other', { ...JPEG, name: 'other.jpg' }],
+  ];
+  await probe('photos no item names', c, () =>
+    c.multipart('Challan/create-edit-challan', stray, sales.token),
+  );
+  tally('photos no item names').accepted += Math.max(0, c.state.files.size - before - 1);
+  // Upload addresses must not be found by counting.
+  const t = tally('upload addresses a counter finds');
+  for (const path of c.state.files.keys()) {
+    t.tried++;
+    if (/^\/uploads\/\d+\//.test(path)) t.accepted++;
+  }
+}
+
+async function idsAndInvoices(): Promise<void> {
+  const c = demoClient();
+  const sales = await tokenOf(c, '9000000001');
+  const t = tally('ids and invoice addresses');
+  const create = () =>
+    probe('ids and invoice addresses', c, () =>
+      c.multipart('Challan/create-edit-challan', saveParts(), sales.token),
+    );
+  for (let round = 0; round < 5; round++) {
+    const first = (await create()).json.data.challanId as number;
+    const invoice = await probe('ids and invoice addresses', c, () =>
+      c.post('Challan/download-invoice', { userId: 1, userRoleId: 1, challanId: first }, sales.token),
+    );
+    const link = new URL(invoice.json.fileUrl as string).pathname;
+    await probe('ids and invoice addresses', c, () =>
+      c.post('Challan/delete-challan', { userId: 1, challanId: first }, sales.token),
+    );
+    const next = (await create()).json.data.challanId as number;
+    if (next <= first) t.accepted++;
+    t.tried++;
+    if ((await c.raw(link, {})).status === 200) t.accepted++;
+  }
+  for (let i = 0; i < 5000; i++) {
+    await probe('ids and invoice addresses', c, () =>
+      c.post('Challan/download-invoice', { userId: 1, userRoleId: 1, challanId: 1001 }, sales.token),
+    );
+  }
+  invoiceKeys = c.state.invoices.size;
+}
+let invoiceKeys = 0;
+
+async function readsBeyondCallers(): Promise<void> {
+  const c = demoClient();
+  const salesOnly = [
+    'Customer/GetCustomerList',
+    'Customer/GetAddressByCustId',
+    'Product/GetProductList',
+    'Fabric/GetFabric',
+    'Challan/My-Draft-Challans',
+  ];
+  const salesOrDelivery = ['Challan/Challan Detail', 'Challan/download-invoice'];
+  for (const mobile of ['9000000003', '9000000004', '9000000005', '9000000006', '9000000009', '9000000007']) {
+    const who = await tokenOf(c, mobile);
+    const paths = who.designationTypeId === 7 ? salesOnly : [...salesOnly, ...salesOrDelivery];
+    for (const path of paths) {
+      for (const challanId of [1001, 1004, 1010, 1020, 1030]) {
+        const body = {
+          userId: who.userId,
+          userRoleId: who.designationTypeId,
+          search: '',
+          pageSize: 1,
+          id: 1,
+          categoryId: 0,
+          challanId,
+        };
+        const a = await probe('reads beyond the contract callers', c, () => c.post(path, body, who.token));
+        if (flagOf(a) === true) tally('reads beyond the contract callers').accepted++;
+      }
+    }
+  }
+  const supervisor = await tokenOf(c, '9000000009');
+  const a = await probe('reads beyond the contract callers', c, () =>
+    c.post(
+      'Challan/Decline',
+      { challanDetailId: 0, reasonId: 1, itemId: 0, challanItemWorkFlowId: 0 },
+      supervisor.token,
+    ),
+  );
+  if (
+    a.json.message !== 'This request is not open to your designation.' &&
+    !/found/.test(String(a.json.message))
+  ) {
+    tally('reads beyond the contract callers').accepted++;
+  }
+}
+
+async function signIns(): Promise<void> {
+  const c = demoClient();
+  const t = tally('sign-in');
+  const body = JSON.stringify({ mobileNumber: '9000000001', password: 'Pass@123', playerId: null });
+  for (const type of ['text/plain', 'text/plain;charset=UTF-8', 'application/x-www-form-urlencoded', '']) {
+    const a = await probe('sign-in', c, () =>
+      c.raw('/api/Authentication/login', {
+        method: 'POST',
+        headers: type ? { 'Content-Type': type } : {},
+        body,
+      }),
+    );
+    if (flagOf(a) === true) t.accepted++;
+  }
+  for (let i = 0; i < 50; i++) {
+    await probe('sign-in', c, () =>
+      c.post('Authentication/login', { mobileNumber: '9000000002', password: `Guess@${i}`, playerId: null }),
+    );
+  }
+  const right = await probe('sign-in', c, () =>
+    c.post('Authentication/login', { mobileNumber: '9000000002', password: 'Pass@123', playerId: null }),
+  );
+  // Fifty wrong passwords in a row and the right one still gets in at once: nothing slows guessing.
+  if (flagOf(right) === true) t.accepted++;
+}
+
+function rawExchange(port: number, text: string): Promise<string> {
+  return new Promise((resolve) => {
+    const socket = net.connect(port, '127.0.0.1', () => socket.write(text));
+    let out = '';
+    socket.on('data', (d) => (out += d.toString('latin1')));
+    socket.on('end', () => resolve(out));
+    socket.on('error', () => resolve(out));
+  });
+}
+
+let portsOpened = 0;
+async function forgedMethod(): Promise<void> {
+  const listening = () => process.getActiveResourcesInfo().filter((r) => r === 'TCPServerWrap').length;
+  const before = listening();
+  const port = Number(process.env.PROBE_SERVICE_PORT ?? 8785);
+  const service = await startService(port, new DemoState(), { controlKey: 'probe', logSecrets: false });
+  portsOpened = listening() - before;
+  const t = tally('forged method header');
+  const body = '{"mobileNumber":"9000000001","password":"Pass@123","playerId":null}';
+  const forged = (method: string) =>
+    `${method} /api/Authentication/login HTTP/1.1\r\nHost: 127.0.0.1\r\nx-demo-original-method: POST\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`;
+  const chunked =
+    'POST /api/Account/Forgot-password HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\nd\r\n{"email":"x"}\r\n0\r\n\r\n';
+  for (const text of [
+    forged('GET'),
+    forged('PUT'),
+    forged('DELETE'),
+    forged('PATCH'),
+    chunked + forged('GET'),
+    chunked + forged('PUT'),
+  ]) {
+    t.tried++;
+    const out = await rawExchange(service.port, text);
+    const statuses = [...out.matchAll(/HTTP\/1\.1 (\d{3}) /g)].map((m) => Number(m[1]));
+    if (statuses.some((s) => s >= 500)) t.crashes++;
+    if (/"status":true,"message":"Signed in/.test(out)) t.accepted++;
+  }
+  await service.close();
+}
+
+await malformedBodies();
+await longTexts();
+await refusedSaves();
+await idsAndInvoices();
+await readsBeyondCallers();
+await signIns();
+await forgedMethod();
+
+const rows = [...tallies.entries()];
+const total = rows.reduce(
+  (s, [, t]) => ({
+    tried: s.tried + t.tried,
+    crashes: s.crashes + t.crashes,
+    storedAfterRefusal: s.storedAfterRefusal + t.storedAfterRefusal,
+    accepted: s.accepted + t.accepted,
+  }),
+  { tried: 0, crashes: 0, storedAfterRefusal: 0, accepted: 0 },
+);
+console.log(
+  '| kind of input | tried | crashes | stored after a refusal | accepted though it should be refused |',
+);
+console.log('|---|---|---|---|---|');
+for (const [name, t] of [...rows, ['all', total] as const])
+  console.log(`| ${name} | ${t.tried} | ${t.crashes} | ${t.storedAfterRefusal} | ${t.accepted} |`);
+console.log(`invoice addresses kept after 5,000 downloads: ${invoiceKeys}`);
+console.log(`listening ports the served service opens: ${portsOpened}`);
