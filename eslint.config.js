@@ -10,6 +10,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-slot*',
+      'dist-worker*',
       'test-results-slot*',
       'scratch',
       'node_modules',

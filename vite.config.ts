@@ -36,10 +36,41 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
   },
   test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test/vitest-setup.ts'],
     server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },
     testTimeout: 15000,
+    // The app's own log (console.log, .info, .debug) stays out of the run unless TEST_APP_LOG=1 asks for
+    // it; warnings and errors always show.
+    onConsoleLog: (_log, type) => (type === 'stdout' && process.env.TEST_APP_LOG !== '1' ? false : undefined),
+    projects: [
+      {
+        // Logic without drawing: the texts are loaded, the UI kit is not.
+        extends: true,
+        test: {
+          name: 'logic',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.ts'],
+          setupFiles: ['src/test/vitest-setup.ts'],
+        },
+      },
+      {
+        // Files that draw screens and widgets with the UI kit.
+        extends: true,
+        test: {
+          name: 'screens',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test/vitest-setup.ts', 'src/test/screen-setup.ts'],
+        },
+      },
+      {
+        // The demo service and the scripts run in Node, as they do outside the tests.
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['demo-service/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+    ],
   },
 }));

@@ -1,9 +1,13 @@
 import { test, expect } from '@playwright/test';
 import { openAppToLogin } from './support/app';
 
-test('the app opens', async ({ page }) => {
+test('the app opens', async ({ page, request }) => {
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
+  // The browser asks every page's origin for its icon.
+  const icon = await request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  expect((await icon.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
 });
 
 test.describe('on a phone set to French', () => {

@@ -2,7 +2,7 @@
 /* global process, console, fetch, setTimeout */
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { createServer } from 'node:net';
+import { isPortFree } from './freePort.mjs';
 
 const servicePort = process.env.DEMO_SERVICE_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
@@ -17,15 +17,8 @@ const env = {
 };
 
 // Something else already listening there would answer the readiness checks in place of our own children.
-async function isFree(port) {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(Number(port), '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
 for (const port of [servicePort, appPort]) {
-  if (!(await isFree(port))) {
+  if (!(await isPortFree(port))) {
     console.error(`Port ${port} on 127.0.0.1 is already in use; stop what holds it or choose another port.`);
     process.exit(1);
   }

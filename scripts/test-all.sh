@@ -8,7 +8,12 @@ rm -f .reports/vitest.json .reports/e2e.json
 npm run check || { echo "check failed"; exit 1; }
 npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/vitest.json
 unit=$?
-npx vite build || { echo "build failed"; exit 1; }
+# The app is built for the demo service the browser tests start, on the port this run was given
+# (the browser tests' first worker; the others build their own copies).
+service="http://127.0.0.1:${DEMO_SERVICE_PORT:-8787}"
+VITE_SERVICE_BASE_URL="${VITE_SERVICE_BASE_URL:-$service/api/}" \
+  VITE_PRODUCT_PAGE_HOST="${VITE_PRODUCT_PAGE_HOST:-$service/}" \
+  npx vite build --logLevel warn || { echo "build failed"; exit 1; }
 PLAYWRIGHT_JSON_OUTPUT_NAME=.reports/e2e.json npx playwright test --reporter=list,json
 e2e=$?
 

@@ -1,7 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
+import { ownPorts } from './ports';
 
-/** Origin of the demo service the app under test talks to. */
-export const demoServiceOrigin = `http://127.0.0.1:${process.env.DEMO_SERVICE_PORT ?? '8787'}`;
+/** Origin of the demo service the app under test talks to: this worker's own. */
+export const demoServiceOrigin = `http://127.0.0.1:${ownPorts.service}`;
 
 /** One request as the demo service recorded it. */
 export interface RecordedRequest {

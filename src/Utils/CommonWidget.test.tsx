@@ -1,5 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { act } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import { WorkStatus } from '@/Model/DropdownsResponseModel';

@@ -24,8 +24,8 @@ describe('WebEmbeddedWebView', () => {
   });
 
   it("loads the site's pages through the app's own origin, and others as they are", () => {
+    // Left out of the document: the test environment cannot load a frame's page, only its address counts.
     const host = document.createElement('div');
-    document.body.append(host);
     const view = new WebEmbeddedWebView(() => app);
     const relayed = events();
     const session = view.open(`${site}/AddProduct?userid=x#top`, { host, siteOrigin: `${site}/` }, relayed);
