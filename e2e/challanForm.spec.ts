@@ -265,6 +265,153 @@ test('a new customer: the checks of the customer step, a number already register
   expect(text('customerTypeId')).toBe('2');
 });
 
+/** Replaces the last digit of the mobile number as a finger would, one key at a time. */
+async function correctLastDigit(page: Page, digit: string): Promise<void> {
+  const mobile = field(page, 'customer-mobile');
+  await mobile.press('End');
+  await mobile.press('Backspace');
+  await mobile.pressSequentially(digit);
+}
+
+test('correcting the mobile number keeps what was typed for a new customer and empties what a registered one filled in', async ({
+  page,
+}) => {
+  await openForm(page);
+  const typed = {
+    'customer-new-name': 'MEERA PATIL',
+    'customer-address': 'PLOT 7, COLLEGE ROAD, NASHIK',
+    'customer-alternate-mobile': '9730011122',
+    'customer-email': 'meera@mail.example',
+    'customer-gst': '27ABCDE9999F1Z5',
+  };
+  await field(page, 'customer-mobile').fill('9899001122');
+  for (const [testId, text] of Object.entries(typed)) await field(page, testId).fill(text);
+  await page.getByTestId('customer-type-Retail').click();
+
+  // A digit corrected while typing, then the corrected number confirmed with the keyboard's done key.
+  await correctLastDigit(page, '3');
+  await page.clock.fastForward(1300);
+  await field(page, 'customer-mobile').press('Enter');
+  await expect(field(page, 'customer-mobile')).toHaveValue('9899001123');
+  for (const [testId, text] of Object.entries(typed)) await expect(field(page, testId)).toHaveValue(text);
+  await expect(page.getByRole('radio', { name: 'Retail' })).toHaveAttribute('aria-checked', 'true');
+  await shot(page, 'customer-new-number-corrected');
+
+  // A registered customer's details go with its number.
+  await field(page, 'customer-mobile').fill('9811000001');
+  await page.getByTestId('customer-suggestion').filter({ hasText: '9811000001' }).click();
+  await expect(page.getByTestId('customer-name-value')).toHaveText('ASHA FURNISHERS');
+  await expect(field(page, 'customer-email')).toHaveValue('asha1@mail.example');
+  await expect(field(page, 'customer-gst')).toHaveValue('27ABCDE1000F1Z5');
+  await correctLastDigit(page, '0');
+  await expect(field(page, 'customer-mobile')).toHaveValue('9811000000');
+  await expect(page.getByTestId('customer-name-value')).toHaveText('ADD NEW CUSTOMER');
+  for (const testId of Object.keys(typed)) await expect(field(page, testId)).toHaveValue('');
+  await expect(page.getByRole('radio', { name: 'Dealer' })).toHaveAttribute('aria-checked', 'false');
+  await shot(page, 'customer-registered-number-changed');
+});
+
+test('a draft saved before its polish was chosen reopens without one, and the items step asks for it', async ({
+  page,
+}) => {
+  await openForm(page);
+  await field(page, 'customer-mobile').fill('9811000001');
+  await page.getByTestId('customer-suggestion').filter({ hasText: '9811000001' }).click();
+  await expect(page.getByTestId('customer-address-drop-down-value')).toHaveText(/WAREHOUSE 2/);
+  await page.getByTestId('next').click();
+  await choose(page, 'item-1-category', 'Curtain Pelmet');
+  await choose(page, 'item-1-product', 'Wave Pelmet');
+  await field(page, 'item-1-rate').fill('1200');
+  await field(page, 'item-1-quantity').fill('2');
+  await field(page, 'item-1-width').fill('30');
+  await page.getByTestId('save-draft').click();
+  await expect(page.getByTestId('SalesUserHome')).toBeVisible();
+
+  await page.getByTestId('home-drafts').click();
+  await page
+    .getByTestId('DraftScreen')
+    .getByTestId('draft-card')
+    .first()
+    .getByTestId('draft-card-edit')
+    .click();
+  await expect(page.getByTestId('customer-name-value')).toHaveText('ASHA FURNISHERS');
+  await waitOutBanners(page);
+  await page.getByTestId('next').click();
+  await expect(page.getByTestId('item-1-product-value')).toHaveText('Wave Pelmet');
+  await expect(page.getByTestId('item-1-polish-value')).toHaveText('Select polish type');
+  await page.getByTestId('next').click();
+  await expect(page.getByTestId('item-1').getByText('Please select a polish')).toBeVisible();
+  await expect(page.getByTestId('items-step')).toBeVisible();
+  await page.getByTestId('item-1-polish').scrollIntoViewIfNeeded();
+  await shot(page, 'draft-polish-missing');
+
+  await choose(page, 'item-1-polish', 'Matt');
+  await page.getByTestId('next').click();
+  await expect(page.getByTestId('amounts-step')).toBeVisible();
+});
+
+test('changing the packaging type to or from Box recomputes the total and empties discount and advance', async ({
+  page,
+}) => {
+  await openForm(page);
+  await field(page, 'customer-mobile').fill('9811000001');
+  await page.getByTestId('customer-suggestion').filter({ hasText: '9811000001' }).click();
+  await expect(page.getByRole('radio', { name: 'Box' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('next').click();
+  // A chair with a fabric row takes a box charge of 100 a piece when packed in a box.
+  await choose(page, 'item-1-category', 'Chair');
+  await choose(page, 'item-1-product', 'Arm Chair');
+  await choose(page, 'item-1-polish', 'Matt');
+  await field(page, 'item-1-rate').fill('1000');
+  await field(page, 'item-1-quantity').fill('2');
+  await field(page, 'fabric-1-1-quantity').fill('1');
+  await page.getByTestId('next').click();
+  await expect(page.getByTestId('amounts-step')).toBeVisible();
+  await expect(field(page, 'total-amount')).toHaveValue('2200.00');
+
+  const amounts = async () =>
+    Promise.all(
+      ['total-amount', 'discount-amount', 'advance-amount', 'remaining-amount'].map((id) =>
+        field(page, id).inputValue(),
+      ),
+    );
+  const backToCustomer = async () => {
+    await page.getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('items-step')).toBeVisible();
+    await page.getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('customer-step')).toBeVisible();
+  };
+  const onToAmounts = async () => {
+    await waitOutBanners(page);
+    await page.getByTestId('next').click();
+    await expect(page.getByTestId('items-step')).toBeVisible();
+    await page.getByTestId('next').click();
+    await expect(page.getByTestId('amounts-step')).toBeVisible();
+  };
+  const discountAndAdvance = async () => {
+    await field(page, 'discount-amount').fill('100');
+    await field(page, 'advance-amount').fill('500');
+  };
+
+  // Going back and forth alone keeps them.
+  await discountAndAdvance();
+  await backToCustomer();
+  await onToAmounts();
+  expect(await amounts()).toEqual(['2200.00', '100', '500', '1600.00']);
+
+  await backToCustomer();
+  await page.getByTestId('packaging-type-Bubble Wrap').click();
+  await onToAmounts();
+  expect(await amounts()).toEqual(['2000.00', '', '', '2000.00']);
+  await shot(page, 'amounts-after-packaging-change');
+
+  await discountAndAdvance();
+  await backToCustomer();
+  await page.getByTestId('packaging-type-Box').click();
+  await onToAmounts();
+  expect(await amounts()).toEqual(['2200.00', '', '', '2200.00']);
+});
+
 test('a draft from the customer step, and the back arrow and the system back on every step', async ({
   page,
   request,

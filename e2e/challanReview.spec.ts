@@ -177,9 +177,8 @@ test('the view from the list: amounts in two decimals, edit opens the form on th
   const form = page.getByTestId('CreateNewChallanScreen');
   await expect(form).toBeVisible();
   const props = await form.getAttribute('data-props');
-  if (props !== null) {
-    expect(JSON.parse(props)).toMatchObject({ challanId, isEdit: true, challanCancel: false });
-  }
+  expect(props).not.toBeNull();
+  expect(JSON.parse(props ?? '{}')).toMatchObject({ challanId, isEdit: true, challanCancel: false });
   await form.getByTestId('app-bar-back').first().click();
   await expect(view).toBeVisible();
 

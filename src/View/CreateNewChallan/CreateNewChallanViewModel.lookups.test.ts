@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAddressData, GetAddressModel } from '@/Model/CreateNewChallan/GetAddressModel';
 import { GetCustomerData, GetCustomerModel } from '@/Model/CreateNewChallan/GetCustomerModel';
 import { ItemNameProductModel, ItemProductData } from '@/Model/CreateNewChallan/ItemNameProductModel';
@@ -13,6 +13,11 @@ import {
 import { referenceLists } from '@/View/CreateNewChallan/__fixtures__/referenceLists';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Runs the fake clock on by the given time, answers and their follow-ups included. */
+function elapse(ms: number): Promise<unknown> {
+  return vi.advanceTimersByTimeAsync(ms);
+}
 
 function customer(id: number, mobile: string, type = 2) {
   return new GetCustomerData({
@@ -41,6 +46,7 @@ beforeEach(() => {
   AppGlobal.dropDownData.value = referenceLists;
 });
 afterEach(() => {
+  vi.useRealTimers();
   AppGlobal.dropDownData.value = new DropdownsResponse();
 });
 
@@ -57,32 +63,35 @@ describe('customer search', () => {
   });
 
   it('typing twice in one turn sends one request', async () => {
+    vi.useFakeTimers();
     const { model, repository } = formWith({ customers: customersBySearch() });
     model.onLocationSearchChanged('98');
     model.onLocationSearchChanged('987');
-    await wait(120);
+    await elapse(120);
     expect(repository.getCustomerApi).toHaveBeenCalledTimes(1);
     expect(model.customerList.value.map((c) => c.customerId)).toEqual([987]);
     expect(model.isSearching).toBe(true);
   });
 
   it('typing 60 ms apart sends two requests; only the later answer counts, even when it comes first', async () => {
+    vi.useFakeTimers();
     const { model, repository } = formWith({ customers: customersBySearch({ '98': 150, '987': 0 }) });
     model.onLocationSearchChanged('98');
-    await wait(60);
+    await elapse(60);
     model.onLocationSearchChanged('987');
-    await wait(300);
+    await elapse(300);
     expect(repository.getCustomerApi).toHaveBeenCalledTimes(2);
     expect(model.customerList.value.map((c) => c.customerId)).toEqual([987]);
     expect(model.isCustomerSearchLoading.value).toBe(false);
   });
 
   it('an emptied mobile field closes the suggestions and drops a search still on its way', async () => {
+    vi.useFakeTimers();
     const { model } = formWith({ customers: customersBySearch({ '98': 80 }) });
     model.onLocationSearchChanged('98');
-    await wait(60);
+    await elapse(60);
     model.onLocationSearchChanged('  ');
-    await wait(150);
+    await elapse(150);
     expect(model.isSearching).toBe(false);
     expect(model.customerList.value).toEqual([]);
   });
@@ -104,6 +113,7 @@ describe('customer search', () => {
   });
 
   it('pages the suggestions until a page comes back empty', async () => {
+    vi.useFakeTimers();
     const pages: Record<number, GetCustomerData[]> = {
       1: [customer(1, '91')],
       2: [customer(2, '912')],
@@ -114,10 +124,12 @@ describe('customer search', () => {
     });
     model.customerMobileController.text = '91';
     model.onLocationSearchChanged('91');
-    await wait(80);
-    await model.loadMore();
-    await model.loadMore();
-    await model.loadMore();
+    await elapse(80);
+    // each page request waits for its turn on the clock
+    const loadMore = () => Promise.all([model.loadMore(), elapse(0)]);
+    await loadMore();
+    await loadMore();
+    await loadMore();
     expect(repository.getCustomerApi.mock.calls.map(([body]) => body.pageSize)).toEqual([1, 2, 3]);
     expect(model.customerList.value.map((c) => c.customerId)).toEqual([1, 2]);
     expect(model.hasMoreData).toBe(false);
@@ -256,6 +268,7 @@ describe('product search', () => {
   });
 
   it('an outdated answer does not replace the newer list', async () => {
+    vi.useFakeTimers();
     const { model } = formWith({
       products: async (body) => {
         await wait(body.categoryId === 1 ? 60 : 0);
@@ -263,8 +276,9 @@ describe('product search', () => {
       },
     });
     const older = model.itemNameProductTypeAPI(1, true, '');
-    await wait(5);
+    await elapse(5);
     const newer = model.itemNameProductTypeAPI(2, true, '');
+    await elapse(100);
     expect(await newer).toHaveLength(1);
     expect(await older).toBeUndefined();
     expect(model.productList.value.map((p) => p.itemId)).toEqual([2]);

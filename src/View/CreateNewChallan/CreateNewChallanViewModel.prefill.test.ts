@@ -4,12 +4,13 @@ import { GetCustomerData, GetCustomerModel } from '@/Model/CreateNewChallan/GetC
 import { ItemNameProductModel, ItemProductData } from '@/Model/CreateNewChallan/ItemNameProductModel';
 import { Advance, PaymentTypeData, PaymentTypeModel } from '@/Model/CreateNewChallan/PaymentTypeModel';
 import { DetailsChallansModel, type DetailsChallansData } from '@/Model/DetailsChallansModel';
-import { DropdownsResponse } from '@/Model/DropdownsResponseModel';
+import { DropdownsResponse, PolishType } from '@/Model/DropdownsResponseModel';
 import { asJsonObject, parseJsonText, type JsonObject } from '@/Model/JsonValue';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import type { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
 import { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
 import type { FabricDetail } from '@/View/CreateNewChallan/FabricDetail';
+import { checkItemsStep } from '@/View/CreateNewChallan/challanStepChecks';
 import { createChallanRequestBody } from '@/View/CreateNewChallan/createChallanRequestBody';
 import {
   fakeChallanRepository,
@@ -43,6 +44,9 @@ const blind = new ItemProductData({
   itemCode: 'BL1-NEW',
   isFabric: true,
   image: '',
+  // today's prices differ from the rate the challan was saved with (1200)
+  wholesalePrice: 1350,
+  retailPrice: 1500,
 });
 
 function service(overrides: FakeReplies = {}): FakeReplies {
@@ -198,6 +202,27 @@ describe('prefill of a saved challan', () => {
     ]);
   });
 
+  it.each([
+    ['a dealer', 1],
+    ['a retail customer', 2],
+  ])("%s's challan keeps the rate it was saved with, whatever today's price", async (_name, typeId) => {
+    const { model } = await openedWith(
+      savedChallan((json) => {
+        (json.customerDetail as JsonObject).customerTypeId = typeId;
+      }),
+      service({
+        customers: () =>
+          new GetCustomerModel({
+            status: true,
+            data: [new GetCustomerData({ ...ravi, customerType: typeId })],
+          }),
+      }),
+    );
+    const curtain = model.items[0] as ChallanItem;
+    expect([curtain.rateController.text, curtain.totalController.text]).toEqual(['1200.0', '6000.00']);
+    expect(model.totalAmountController.text).toBe('7760.00');
+  });
+
   it('a re-save of the unlisted product keeps its polish and fabric details', async () => {
     const { model } = await openedWith(savedChallan());
     const body = createChallanRequestBody(501, 0, false, model);
@@ -267,6 +292,25 @@ describe('prefill of a saved challan', () => {
     expect(model.items[0]?.categoryId).toBeUndefined();
     // the basic detail's date is replaced by the sales record's missing one
     expect(model.deliveryDateController.text).toBe('');
+  });
+
+  it('a draft saved before its polish was chosen asks for one at the items step', async () => {
+    const { model } = await openedWith(
+      savedChallan((json) => {
+        const sofa = (json.itemDetail as JsonObject[])[1] as JsonObject;
+        // as the service answers for a row saved without a polish
+        sofa.itemPolishTypeId = 0;
+        sofa.itemPolishTypeName = '';
+        delete sofa.otherPolish;
+      }),
+    );
+    const sofa = model.items[1] as ChallanItem;
+    expect(checkItemsStep(model)).toBe(false);
+    expect(model.polishTypeError).toBe('Please select the polish type (Item 2)');
+    model.selectPolish(1, new PolishType({ polishTypeId: 61, polishTypeName: 'Matt' }));
+    checkItemsStep(model);
+    expect(model.polishTypeError).toBeUndefined();
+    expect([sofa.polishTypeId, sofa.polishTypeName]).toEqual([61, 'Matt']);
   });
 
   it('a packaging type not in the reference list opens with the first one', async () => {

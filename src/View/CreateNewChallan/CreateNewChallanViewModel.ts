@@ -350,9 +350,24 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private forgetCustomerKeepingMobile(): void {
+  /** Turns the form to a new customer and keeps every field as it was typed. */
+  keepTypedAsNewCustomer(): void {
+    this.markNewCustomer();
+    this.customerDropdownController.clearSelection();
+    this.addressDropdownController.clearSelection();
+    this.notifyListeners();
+  }
+
+  private markNewCustomer(): void {
     this.customerId = 0;
     this.customerAddressId = 0;
+    this.selectedCustomerName = addNewCustomerLabel;
+    this.isNewCustomer.value = true;
+    this.isCustomerEditable = true;
+  }
+
+  private forgetCustomerKeepingMobile(): void {
+    this.markNewCustomer();
     // a copy: the record itself may still be listed among the suggestions under its own name
     if (this.selectedCustomer) {
       this.selectedCustomer = new GetCustomerData({
@@ -360,9 +375,6 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
         customerName: addNewCustomerLabel,
       });
     }
-    this.selectedCustomerName = addNewCustomerLabel;
-    this.isNewCustomer.value = true;
-    this.isCustomerEditable = true;
     this.newCustomerNameCtrl.clear();
     this.customerAddressController.clear();
     this.alternateMobileController.clear();

@@ -57,6 +57,26 @@ async function chooseRegisteredCustomer(
   vm.notifyListeners();
 }
 
+/** A registered customer's details fill the form: chosen here, or reopened with a saved challan. */
+function showsRegisteredCustomer(vm: CreateNewChallanViewModel): boolean {
+  return !vm.isNewCustomer.value && vm.customerId !== undefined && vm.customerId !== 0;
+}
+
+/**
+ * The mobile number matches no listed customer: the form turns to a new customer. Only what a chosen
+ * registered customer filled in is emptied; what was typed for a new one stays.
+ */
+function turnToNewCustomer(vm: CreateNewChallanViewModel, closeSuggestions: boolean): void {
+  if (!showsRegisteredCustomer(vm)) {
+    if (closeSuggestions) vm.hideLocationList();
+    vm.keepTypedAsNewCustomer();
+  } else if (closeSuggestions) {
+    vm.clearMobileData();
+  } else {
+    vm.clearData();
+  }
+}
+
 function Suggestions({ vm }: { vm: CreateNewChallanViewModel }) {
   const list = useValueNotifier(vm.customerList);
   const loading = useValueNotifier(vm.isCustomerSearchLoading);
@@ -132,8 +152,7 @@ export function CustomerStep({ vm }: { vm: CreateNewChallanViewModel }) {
     const match = vm.customerList.value.find((c) => c.customerMobileNumber === text);
     vm.selectedCustomer = match ?? new GetCustomerData();
     if (match?.customerId === undefined) {
-      vm.clearData();
-      vm.isCustomerEditable = true;
+      turnToNewCustomer(vm, false);
     } else {
       vm.isCustomerEditable = false;
       vm.notifyListeners();
@@ -145,9 +164,7 @@ export function CustomerStep({ vm }: { vm: CreateNewChallanViewModel }) {
     const match = vm.customerList.value.find((c) => c.customerMobileNumber === text);
     if (match === undefined) {
       vm.selectedCustomer = new GetCustomerData();
-      vm.isCustomerEditable = true;
-      vm.clearMobileData();
-      vm.notifyListeners();
+      turnToNewCustomer(vm, true);
     } else {
       void chooseRegisteredCustomer(vm, match);
     }

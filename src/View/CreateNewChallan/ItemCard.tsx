@@ -133,6 +133,8 @@ function PolishSection({
     vm.polishTypeError = undefined;
     vm.notifyListeners();
   };
+  // a blank name, as a draft saved before the choice holds it, shows the hint
+  const polishName = item.polishTypeName ?? '';
   const toggle = () => {
     item.isChecked = !item.isChecked;
     vm.notifyListeners();
@@ -143,7 +145,7 @@ function PolishSection({
         <CustomDropDownSearch
           hintText={buildTranslate('selectPolishType')}
           items={polishTypes.map((p) => p.polishTypeName ?? '')}
-          selectedValue={item.polishTypeName ?? buildTranslate('selectPolishType')}
+          selectedValue={polishName !== '' ? polishName : buildTranslate('selectPolishType')}
           onChange={choose}
           testId={`item-${index + 1}-polish`}
         />

@@ -76,7 +76,8 @@ export function checkItemsStep(vm: CreateNewChallanViewModel): boolean {
       break;
     }
     vm.itemNameError = undefined;
-    if (takesPolish(item) && item.polishTypeName === undefined) {
+    // A draft saved before a polish was chosen reopens with a blank one: blank is not chosen.
+    if (takesPolish(item) && isBlank(item.polishTypeName)) {
       vm.polishTypeError = `${buildTranslate('pleaseSelectPolishType')} (Item ${number})`;
       valid = false;
       break;

@@ -71,6 +71,24 @@ describe('DeliveryDetailScreen', () => {
     expect(screen.getAllByTestId('hold-dialog')).toHaveLength(1);
   });
 
+  it.each([
+    ['its cancel button', () => fireEvent.click(screen.getByTestId('hold-dialog-cancel'))],
+    ['the system back', () => act(() => navigatorKey.handleBack())],
+  ])('a hold reason typed and left by %s is not the driver name of the completion', async (_how, leave) => {
+    await open(29, async () => loaded);
+    fireEvent.click(screen.getByTestId('delivery-hold'));
+    await flush();
+    const reason = screen.getByTestId('hold-reason').querySelector('input, textarea') as HTMLInputElement;
+    fireEvent.change(reason, { target: { value: 'Customer away' } });
+    leave();
+    await flush();
+    expect(screen.queryByTestId('hold-dialog')).toBeNull();
+    fireEvent.click(screen.getByTestId('delivery-complete'));
+    await flush();
+    const name = screen.getByTestId('complete-name').querySelector('input') as HTMLInputElement;
+    expect(name.value).toBe('');
+  });
+
   it('shows the download pill while the challan loads, and only the spinner below the bar', async () => {
     await open(30, () => new Promise<DetailsChallansModel>(() => {}));
     expect(screen.getByTestId('app-bar-download')).toBeTruthy();

@@ -181,6 +181,26 @@ describe('decline', () => {
     ).toBe(body);
   });
 
+  it.each(['other', 'OTHER'])(
+    'a reason named "%s" is not "Other": the text typed for "Other" goes and the decline is sent without it',
+    async (name) => {
+      AppGlobal.dropDownData.value = new DropdownsResponse({
+        workReason: [...reasons, new WorkReason({ reasonId: 5, reasonName: name })],
+      });
+      const repository = repositoryWith();
+      const model = await opened(repository);
+      model.chooseReason('Other');
+      model.otherReasonController.text = 'legs too short';
+      model.chooseReason(name);
+      expect(model.otherReasonController.text).toBe('');
+      model.onDeclineSubmit();
+      await vi.waitFor(() => expect(repository.declineTaskApi).toHaveBeenCalledTimes(1));
+      expect(JSON.stringify(repository.declineTaskApi.mock.calls[0]?.[0])).toBe(
+        '{"challanDetailId":41,"reasonId":5,"itemId":7,"challanItemWorkFlowId":903}',
+      );
+    },
+  );
+
   it('choosing another reason clears the typed text', async () => {
     const model = await opened();
     model.chooseReason('Other');

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompleteEndTaskModel } from '@/Model/CompleteEndTaskModel';
-import { DropdownsResponse, WorkStatus } from '@/Model/DropdownsResponseModel';
+import { DropdownsResponse, WorkReason, WorkStatus } from '@/Model/DropdownsResponseModel';
 import { LoginResponse } from '@/Model/LoginModel/LoginResponseModel';
 import { Data, MyAssignedViewModel, MyAssignedWorkList } from '@/Model/MyAssignedViewModel';
 import { MyChallansModel } from '@/Model/MyChallansModel';
@@ -13,6 +13,7 @@ import { navigatorKey } from '@/Utils/Constants';
 import { NavigatorHost } from '@/Utils/NavigatorHost';
 import { FramingHome } from '@/View/Framing/FramingHome';
 import { FramingHomMyAssigned } from '@/View/Framing/FramingHomMyAssigned';
+import { MyAssignedPackagingUser } from '@/View/PackagingUser/MyAssignedPackagingUser';
 import { PackagingUserHome } from '@/View/PackagingUser/PackagingUserHome';
 import { MyAssignedPolishingUser } from '@/View/PolishingUser/MyAssignedPolishingUser';
 
@@ -77,5 +78,63 @@ describe('system back', () => {
     expect(screen.getByTestId('assigned-complete')).toBeTruthy();
     act(() => navigatorKey.handleBack());
     expect(await polishing.result).toBe(0);
+  });
+});
+
+describe('a step that is completed at once', () => {
+  it.each([
+    ['framing', 29, 1, true],
+    ['framing', 29, 0, false],
+    ['packaging', 29, 0, false],
+    ['packaging', 20, 1, false],
+  ])(
+    'on the %s item in status %i with %i items offers photos and "Complete": %s',
+    async (variant, statusId, count, offered) => {
+      vi.mocked(UserRepository.prototype.getMyAssignedViewApi).mockResolvedValue(
+        new MyAssignedViewModel({
+          status: true,
+          data: new Data({ workList: Array.from({ length: count }, () => new MyAssignedWorkList()) }),
+        }),
+      );
+      act(() => void navigatorKey.replaceAll('home'));
+      const itemArgs = { ...args, statusId };
+      navigatorKey.pushRoute(
+        variant === 'framing' ? (
+          <FramingHomMyAssigned {...itemArgs} />
+        ) : (
+          <MyAssignedPackagingUser {...itemArgs} />
+        ),
+      );
+      await flush();
+      expect(screen.queryByTestId('assigned-complete') !== null).toBe(offered);
+      expect(screen.queryByTestId('completion-photo-area') !== null).toBe(offered);
+    },
+  );
+});
+
+describe('the decline dialog', () => {
+  it('asks for a typed explanation only for the reason named exactly "Other"', async () => {
+    AppGlobal.dropDownData.value = new DropdownsResponse({
+      workStatus: AppGlobal.dropDownData.value.workStatus,
+      workReason: ['other', 'OTHER', 'Other'].map(
+        (reasonName, i) => new WorkReason({ reasonId: i + 1, reasonName }),
+      ),
+    });
+    AppGlobal.userData.value = new LoginResponse({ userId: 4, designationTypeId: 4 });
+    act(() => void navigatorKey.replaceAll('home'));
+    navigatorKey.pushRoute(<MyAssignedPolishingUser {...args} isStart={false} />);
+    await flush();
+    fireEvent.click(screen.getByTestId('assigned-decline'));
+    await flush();
+    const choose = (name: string) => {
+      fireEvent.click(screen.getByTestId('decline-reason-field'));
+      fireEvent.click(within(screen.getByTestId('decline-reason-menu')).getByText(name));
+    };
+    const shown = [];
+    for (const name of ['other', 'OTHER', 'Other']) {
+      choose(name);
+      shown.push(screen.queryByTestId('decline-other-reason') !== null);
+    }
+    expect(shown).toEqual([false, false, true]);
   });
 });
