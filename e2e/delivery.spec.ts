@@ -89,7 +89,7 @@ test('the home pages its deliveries; the work list splits them into pending and 
   await expect(listCards).toHaveCount(20);
   await shot(page, 'delivery-work-list');
 
-  await page.getByTestId('work-list-tab-1').getByRole('button').click();
+  await page.getByTestId('work-list-tab-1').getByRole('tab').click();
   await settlePause(page);
   await expect(listCards).toHaveCount(10);
   await expect(list.getByTestId('status-chip').filter({ hasNotText: 'Complete' })).toHaveCount(0);
@@ -211,7 +211,7 @@ test('the invoice of a delivered challan opens the service PDF once, asked with 
 }) => {
   await signIn(page, delivery);
   await page.getByTestId('card-myAssignedItems').click();
-  await page.getByTestId('work-list-tab-1').getByRole('button').click();
+  await page.getByTestId('work-list-tab-1').getByRole('tab').click();
   await settlePause(page);
   const list = page.getByTestId('DeliveryUserMyWok');
   await expect(list.getByTestId('status-chip').first()).toHaveText('Complete');

@@ -71,7 +71,7 @@ async function visitWorkList(page: Page, screen: string, name: string): Promise<
   await expect(cards(page, screen).first()).toBeVisible();
   await shot(page, `${name}-work-list`);
   const completeTab = nextListRequest(page, 'Challan/My-Challans');
-  await page.getByTestId('work-list-tab-1').getByRole('button').click();
+  await page.getByTestId('work-list-tab-1').getByRole('tab').click();
   expect((await completeTab).postDataJSON()).toMatchObject({ challanStatus: 30, pageSize: 1 });
   await settlePause(page);
   await expect(page.getByTestId('work-list-tab-1')).toHaveAttribute('data-selected', 'true');

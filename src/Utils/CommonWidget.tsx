@@ -236,11 +236,20 @@ export class CommonWidget {
     );
   }
 
-  buildTabButton(isSelected: boolean, onTap: () => void, label: string): ReactNode {
+  /** One tab of a tab row: only the selected tab takes Tab, the row's arrow keys move between them. */
+  buildTabButton(
+    isSelected: boolean,
+    onTap: () => void,
+    label: string,
+    { disabled = false }: { disabled?: boolean } = {},
+  ): ReactNode {
     return (
       <div
         {...tappable(onTap)}
-        aria-pressed={isSelected}
+        role="tab"
+        aria-selected={isSelected}
+        aria-disabled={disabled}
+        tabIndex={isSelected ? 0 : -1}
         style={{
           height: 50,
           borderRadius: 8,
@@ -490,11 +499,13 @@ export class CommonWidget {
     );
   }
 
-  commonImageWidth(url: string, onTap: () => void): ReactNode {
+  /** A framed picture that opens its preview; `name` is what screen readers call it. */
+  commonImageWidth(url: string, onTap: () => void, name = 'Photo'): ReactNode {
     return (
       <div style={{ padding: '10px 0' }}>
         <div
-          {...tappable(onTap, 'framed-image')}
+          {...pressable(onTap, name)}
+          data-testid="framed-image"
           style={{
             width: '100%',
             height: '16vh',
@@ -503,6 +514,8 @@ export class CommonWidget {
             overflow: 'hidden',
             boxSizing: 'border-box',
             display: 'grid',
+            // One cell as large as the frame, so the picture is fitted into the frame, not cropped by it.
+            gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
             placeItems: 'center',
           }}
         >

@@ -35,8 +35,11 @@ describe('top banner', () => {
     expect(phase()).toBe('entering');
   });
 
-  it('enters for 1200 ms, stays 3 s, then slides out in 550 ms and is gone', async () => {
+  it('enters for 1200 ms, stays 3 s, then slides out in 550 ms and is gone, its layer with it', async () => {
+    // No layer lies over the screen while there is no banner.
+    expect(screen.queryByTestId('top-snackbar-layer')).toBeNull();
     act(() => AlertHelper.showAppSnackBar('Hello'));
+    expect(screen.getByTestId('top-snackbar-layer').contains(screen.getByTestId('app-snackbar'))).toBe(true);
     await advance(1200);
     expect(phase()).toBe('shown');
     await advance(2999);
@@ -48,6 +51,7 @@ describe('top banner', () => {
     await advance(1);
     expect(messages()).toEqual([]);
     expect(currentTopSnackBar.value).toBeUndefined();
+    expect(screen.queryByTestId('top-snackbar-layer')).toBeNull();
   });
 
   it('a tap during the entrance sends it away 200 ms after release', async () => {

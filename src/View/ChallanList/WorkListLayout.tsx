@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import { AppColor } from '@/Style/AppColor';
 import { AppGlobal } from '@/Utils/AppGlobal';
@@ -6,6 +6,7 @@ import { CommonWidget } from '@/Utils/CommonWidget';
 import { useValueNotifier } from '@/Utils/useNotifier';
 import { CustomAppBar } from '@/View/Custom/CustomAppBar';
 import { SvgIcon } from '@/View/Custom/SvgIcon';
+import { SETTLE_DELAY_MS } from '@/View/ChallanList/ChallanListViewModel';
 import { ChallanSearchField } from '@/View/ChallanList/ChallanSearchField';
 import type { WorkListViewModel } from '@/View/ChallanList/WorkListViewModel';
 import '@/View/ChallanList/ChallanList.css';
@@ -23,6 +24,14 @@ export interface WorkListLayoutProps {
   designationTypeId?: number;
 }
 
+/** The tab each key of a tab row moves to, from the selected one, wrapping round at the ends. */
+const tabKeyTargets: Record<string, (selected: number, count: number) => number> = {
+  ArrowRight: (selected, count) => (selected + 1) % count,
+  ArrowLeft: (selected, count) => (selected + count - 1) % count,
+  Home: () => 0,
+  End: (_selected, count) => count - 1,
+};
+
 /**
  * The two status tabs; they follow the loader on their own, so the next page's loader turning on or
  * off redraws them and not the whole page.
@@ -36,20 +45,37 @@ const WorkListTabs = memo(function WorkListTabs({
 }) {
   const loader = useValueNotifier(viewModel.loader);
   const widget = new CommonWidget();
+  const count = viewModel.tabs.length;
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const next = tabKeyTargets[event.key]?.(selectedTab, count);
+    if (next === undefined) return;
+    event.preventDefault();
+    viewModel.onTabTap(next);
+    // The focus follows only a tab that took the selection (none does while a page loads).
+    if (viewModel.selectedTab !== next) return;
+    const target = event.currentTarget.querySelectorAll<HTMLElement>('[role=tab]')[next];
+    target?.focus();
+    // A tab change lets go of the focus once the list settles (it closes the search's keyboard); a
+    // keyboard user stays on the tab they moved to. Timers of one delay run in the order they were set.
+    setTimeout(() => {
+      if (target?.isConnected && document.activeElement === document.body) target.focus();
+    }, SETTLE_DELAY_MS);
+  };
   return (
-    <div style={{ display: 'flex', flex: 'none' }} role="tablist">
+    <div style={{ display: 'flex', flex: 'none' }} role="tablist" onKeyDown={onKeyDown}>
       {viewModel.tabs.map((tab, index) => (
         <div
           key={tab.labelKey}
+          role="presentation"
           style={{ flex: '1 1 0', minWidth: 0 }}
           data-testid={`work-list-tab-${index}`}
           data-selected={selectedTab === index}
-          aria-disabled={loader}
         >
           {widget.buildTabButton(
             selectedTab === index,
             () => viewModel.onTabTap(index),
             buildTranslate(tab.labelKey),
+            { disabled: loader },
           )}
         </div>
       ))}

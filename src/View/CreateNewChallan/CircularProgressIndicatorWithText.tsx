@@ -64,10 +64,14 @@ export function CircularProgressIndicatorWithText({
       style={{ position: 'relative', width: side, height: side, flex: 'none' }}
     >
       <CircularProgressPainter progress={stepProgress(currentStep)} size={side} />
+      {/* The numbers sit on a disc inside the ring, filled as the ring's surroundings are (where the
+          container says how), so their contrast is measured against a colour and not the ring. */}
       <div
         style={{
           position: 'absolute',
-          inset: 0,
+          inset: stroke * 2,
+          borderRadius: '50%',
+          background: 'var(--step-indicator-fill, transparent)',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

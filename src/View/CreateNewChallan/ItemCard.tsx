@@ -278,15 +278,9 @@ function ItemCardView({ vm, item, index }: ItemCardProps) {
 
   return (
     <div className="challan-item-card" data-testid={testId}>
-      <div
-        role="button"
-        tabIndex={0}
-        aria-expanded={item.isExpanded}
-        data-testid={`${testId}-header`}
-        className="app-tappable challan-item-card-header"
-        onClick={toggle}
-        onKeyDown={activateOnKey(toggle)}
-      >
+      {/* A tap anywhere on the header opens or closes the card; the remove button sits beside the
+          toggle, not inside it, so each is a control of its own. */}
+      <div className="challan-item-card-header" onClick={toggle}>
         <span
           role="button"
           tabIndex={0}
@@ -305,14 +299,27 @@ function ItemCardView({ vm, item, index }: ItemCardProps) {
           <span style={{ width: 10, height: 2, background: primary, display: 'block' }} />
         </span>
         <span
-          style={{
-            flex: '1 1 auto',
-            ...Fonts.copyWith(Fonts.regularTextStyleBold, { fontSize: 14, fontWeight: 700, color: primary }),
-          }}
+          role="button"
+          tabIndex={0}
+          aria-expanded={item.isExpanded}
+          data-testid={`${testId}-header`}
+          className="app-tappable challan-item-card-toggle"
+          onKeyDown={activateOnKey(toggle)}
         >
-          {`Item Name ${number}`}
+          <span
+            style={{
+              flex: '1 1 auto',
+              ...Fonts.copyWith(Fonts.regularTextStyleBold, {
+                fontSize: 14,
+                fontWeight: 700,
+                color: primary,
+              }),
+            }}
+          >
+            {`Item Name ${number}`}
+          </span>
+          <SvgIcon name={item.isExpanded ? 'ic_arrow_up.svg' : 'ic_arrow_down.svg'} height={24} />
         </span>
-        <SvgIcon name={item.isExpanded ? 'ic_arrow_up.svg' : 'ic_arrow_down.svg'} height={24} />
       </div>
       {item.isExpanded && (
         <div className="challan-item-card-body">

@@ -152,7 +152,8 @@ export function DashedActionBox({
   onTap: () => void;
   testId: string;
   children: ReactNode;
-  label: string;
+  /** The box's name where its content shows no text (a spinner); else the content names it. */
+  label?: string;
 }) {
   return (
     <DashedPhotoFrame>
@@ -195,7 +196,6 @@ export function EmptyPhotoSlot({
   return (
     <DashedActionBox
       testId={testId}
-      label={buildTranslate(titleKey)}
       onTap={() => {
         releaseFocus();
         onTap();

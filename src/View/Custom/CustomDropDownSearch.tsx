@@ -6,7 +6,7 @@ import { Fonts } from '@/Style/Fonts';
 import { CircularSpinner } from '@/View/Custom/CircularSpinner';
 import { DropDownOption, DropDownSearchInput, useDropDownMenu } from '@/View/Custom/DropDownParts';
 import { ToolkitIcon } from '@/View/Custom/ToolkitIcon';
-import { activateOnKey } from '@/View/Custom/activateOnKey';
+import { openOnKey } from '@/View/Custom/activateOnKey';
 import '@/View/Custom/custom.css';
 import { useFieldTitleId } from '@/View/Custom/FieldTitle';
 
@@ -129,7 +129,7 @@ export function CustomDropDownSearch({
         data-testid={`${testId}-field`}
         className="app-tappable"
         onClick={toggle}
-        onKeyDown={activateOnKey(toggle)}
+        onKeyDown={openOnKey(open, toggle)}
         style={{
           ...Borders.css(open ? Borders.focusBorder : Borders.enableBorder),
           boxSizing: 'border-box',

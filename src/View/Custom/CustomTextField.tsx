@@ -20,7 +20,7 @@ import type { FocusNode } from '@/View/Custom/FocusNode';
 import { useFieldTitleId } from '@/View/Custom/FieldTitle';
 import { FormContext } from '@/View/Custom/FormContext';
 import { SvgIcon } from '@/View/Custom/SvgIcon';
-import { activateOnKey } from '@/View/Custom/activateOnKey';
+import { activateOnKey, openOnKey } from '@/View/Custom/activateOnKey';
 import type { TextEditingController, TextEditingValue } from '@/View/Custom/TextEditingController';
 import { LengthLimitingTextInputFormatter, type TextInputFormatter } from '@/View/Custom/TextInputFormatter';
 import '@/View/Custom/custom.css';
@@ -201,7 +201,13 @@ export function CustomTextField(props: CustomTextFieldProps) {
 
   const onInput = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => takeText(event.target);
 
+  // A read-only field with a tap action is a picker (the delivery date's calendar): the keys that open
+  // a drop-down open it too.
+  const picker = readOnly && onTap !== undefined && enabled;
+  const openPicker = openOnKey(false, () => onTap?.());
+
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (picker) return openPicker(event);
     if (event.key !== 'Enter' || (maxLines > 1 && textInputType === 'multiline')) return;
     event.preventDefault();
     onFieldSubmitted?.(tecController.text);
@@ -223,6 +229,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
     spellCheck: !hidden,
     enterKeyHint: textInputAction === 'previous' ? undefined : textInputAction,
     inputMode: inputModes[textInputType],
+    'aria-haspopup': picker ? 'dialog' : undefined,
     'aria-invalid': hasError,
     'aria-labelledby': titleId,
     'aria-describedby': hasError ? errorId : undefined,

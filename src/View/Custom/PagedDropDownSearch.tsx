@@ -13,7 +13,7 @@ import {
   type DropDownSelection,
 } from '@/View/Custom/PagedDropDownEntries';
 import { ToolkitIcon } from '@/View/Custom/ToolkitIcon';
-import { activateOnKey } from '@/View/Custom/activateOnKey';
+import { openOnKey } from '@/View/Custom/activateOnKey';
 
 /** The pause after the last change of the search text before the search starts. */
 export const pagedSearchDelayMs = 1200;
@@ -157,7 +157,7 @@ export function PagedDropDownSearch<T>({
         data-testid={`${testId}-field`}
         className="app-tappable"
         onClick={toggle}
-        onKeyDown={activateOnKey(toggle)}
+        onKeyDown={openOnKey(open, toggle)}
         style={{ ...boxLook, display: 'flex', alignItems: 'center', minHeight: 48, padding: fieldPadding }}
       >
         <span

@@ -24,3 +24,16 @@ export function pressable(action: () => void, label?: string) {
     onKeyDown: activateOnKey(action),
   } as const;
 }
+
+/**
+ * The keys of a field that opens a choice (a list or a calendar): Enter and Space run `toggle`, as a
+ * button's would, and ArrowDown only opens, so it never closes what is already open.
+ */
+export function openOnKey(isOpen: boolean, toggle: () => void): (event: KeyboardEvent) => void {
+  const activate = activateOnKey(toggle);
+  return (event) => {
+    if (event.key !== 'ArrowDown') return activate(event);
+    event.preventDefault();
+    if (!isOpen) toggle();
+  };
+}

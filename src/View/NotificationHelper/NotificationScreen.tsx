@@ -1,5 +1,6 @@
 import { useEffect, type CSSProperties } from 'react';
 import { NavigatorHelper } from '@/Helper/NavigatorHelper';
+import { buildTranslate } from '@/Localization/AppLocalization';
 import { AppColor } from '@/Style/AppColor';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { CommonWidget } from '@/Utils/CommonWidget';
@@ -31,6 +32,11 @@ function NotificationBody({ viewModel }: { viewModel: NotificationModel }) {
   return (
     <div
       ref={viewModel.scrollController.attach}
+      // The keyboard scrolls the list once it holds the focus.
+      tabIndex={0}
+      role="region"
+      aria-label={buildTranslate('notification')}
+      className="app-scroll-region"
       style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', paddingTop: 24 }}
       data-testid="notification-list"
     >

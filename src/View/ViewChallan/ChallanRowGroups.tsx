@@ -23,7 +23,7 @@ export function ChallanRow({ item }: { item: ExpansionRowItem }): ReactNode {
   }
   if (item.imageUrl) {
     const url = item.imageUrl;
-    return <>{common.commonImageWidth(url, () => CommonWidget.showImagePreview(false, url))}</>;
+    return <>{common.commonImageWidth(url, () => CommonWidget.showImagePreview(false, url), item.title)}</>;
   }
   return (
     <>

@@ -4,6 +4,7 @@ import type { FabricDetails } from '@/Model/DetailsChallansModel';
 import { AppColor } from '@/Style/AppColor';
 import { Fonts } from '@/Style/Fonts';
 import { CommonWidget } from '@/Utils/CommonWidget';
+import { photoNames } from '@/View/CreateNewChallan/Details/ExpansionRowItem';
 
 const common = new CommonWidget();
 
@@ -57,7 +58,12 @@ export function FabricBlock({
       {CommonWidget.commonDivider()}
       {hasFabric ? (
         <>
-          {url !== '' && common.commonImageWidth(url, () => CommonWidget.showImagePreview(false, url))}
+          {url !== '' &&
+            common.commonImageWidth(
+              url,
+              () => CommonWidget.showImagePreview(false, url),
+              photoNames.fabric(index),
+            )}
           {texts.map(
             ([key, value]) =>
               present(value) && <div key={key}>{common.buildRow(buildTranslate(key), value)}</div>,

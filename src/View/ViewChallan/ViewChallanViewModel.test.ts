@@ -120,7 +120,11 @@ describe('ViewChallanViewModel groups', () => {
       .buildDownloadItemsGroups()
       .map((group) =>
         group.map((row) =>
-          row.customWidget ? 'block' : row.imageUrl ? `image ${row.imageUrl}` : `${row.title}=${row.value}`,
+          row.customWidget
+            ? 'block'
+            : row.imageUrl
+              ? `image ${row.imageUrl} named ${row.title}`
+              : `${row.title}=${row.value}`,
         ),
       );
     expect(groups).toEqual([
@@ -133,7 +137,7 @@ describe('ViewChallanViewModel groups', () => {
       ],
       [
         'Item 1=(In Stock)',
-        'image https://img/sofa.jpg',
+        'image https://img/sofa.jpg named Item photo 1',
         'Category=Seating',
         'Item Name=Sofa',
         'Item Code=SF-1',

@@ -25,7 +25,7 @@ import { ValueNotifier } from '@/Utils/ValueNotifier';
 import { ChallanDecision } from '@/View/ChallanManagement/ChallanDecision';
 import { declineDialog } from '@/View/ChallanManagement/CancelReasonDialog';
 import { CreateNewChallanScreen } from '@/View/CreateNewChallan/CreateNewChallanScreen';
-import { ExpansionRowItem } from '@/View/CreateNewChallan/Details/ExpansionRowItem';
+import { ExpansionRowItem, photoNames } from '@/View/CreateNewChallan/Details/ExpansionRowItem';
 import { DeleteChallanDialog } from '@/View/ViewChallan/DeleteChallanDialog';
 import { FabricBlock } from '@/View/ViewChallan/FabricBlock';
 
@@ -298,8 +298,8 @@ export class ViewChallanViewModel extends ChangeNotifier {
       const rows: ExpansionRowItem[] = [];
       const row = (key: string, value: string) =>
         rows.push(new ExpansionRowItem({ title: buildTranslate(key), value }));
-      const image = (url: string | undefined) => {
-        if (url) rows.push(new ExpansionRowItem({ imageUrl: url }));
+      const image = (url: string | undefined, title: string) => {
+        if (url) rows.push(new ExpansionRowItem({ imageUrl: url, title }));
       };
       if (present(item.itemName)) {
         const inStock = item.isInStock === true;
@@ -313,7 +313,7 @@ export class ViewChallanViewModel extends ChangeNotifier {
           }),
         );
       }
-      image(item.itemImage);
+      image(item.itemImage, photoNames.item(index + 1));
       if (present(item.categoryname)) row('categoryStr', item.categoryname);
       if (present(item.itemName)) row('itemNameString', item.itemName);
       if (present(item.itemcode)) row('itemCodeString', item.itemcode);
@@ -334,7 +334,7 @@ export class ViewChallanViewModel extends ChangeNotifier {
       } else {
         row('itemTotal', custom.toString());
       }
-      image(item.customImage);
+      image(item.customImage, photoNames.design(index + 1));
       (item.fabricDetails ?? []).forEach((fabric, n) => {
         rows.push(
           new ExpansionRowItem({ customWidget: createElement(FabricBlock, { fabric, index: n + 1 }) }),

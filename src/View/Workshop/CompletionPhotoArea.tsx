@@ -131,7 +131,6 @@ export function CompletionPhotoArea({ viewModel }: { viewModel: AssignedItemView
       <div
         role={photos.length === 0 ? 'button' : undefined}
         tabIndex={photos.length === 0 ? 0 : undefined}
-        aria-label={photos.length === 0 ? buildTranslate('uploadImage') : undefined}
         data-testid="completion-photo-block"
         className={photos.length === 0 ? 'app-tappable' : undefined}
         onClick={openSheet}

@@ -42,7 +42,7 @@ const item = new MyAssignedWorkList({
 
 function labels(rules: AssignedRowRules, row = item) {
   return mapAssignedWorkList(row, 0, rules).map((r) =>
-    r.customWidget ? 'fabric' : r.imageUrl ? `image ${r.imageUrl}` : `${r.title}=${r.value}`,
+    r.customWidget ? 'fabric' : r.imageUrl ? `image ${r.imageUrl} named ${r.title}` : `${r.title}=${r.value}`,
   );
 }
 
@@ -50,14 +50,14 @@ describe('assigned item rows', () => {
   it('lists the filled details in order, blanks left out and texts shown as sent', () => {
     expect(labels(framing)).toEqual([
       'Item 1=',
-      'image http://pic/item.jpg',
+      'image http://pic/item.jpg named Item photo 1',
       'Category=Sofa',
       'Item Name=  Chesterfield ',
       'Quantity=2.0',
       'Polish Type=Walnut',
       'Remarks=Handle with care',
       'Width=3.0',
-      'image http://pic/custom.jpg',
+      'image http://pic/custom.jpg named Design photo 1',
     ]);
   });
 

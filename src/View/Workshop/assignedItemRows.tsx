@@ -5,7 +5,7 @@ import { AppColor } from '@/Style/AppColor';
 import { Fonts } from '@/Style/Fonts';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { ResponsiveText } from '@/View/Custom/ResponsiveText';
-import { ExpansionRowItem } from '@/View/CreateNewChallan/Details/ExpansionRowItem';
+import { ExpansionRowItem, photoNames } from '@/View/CreateNewChallan/Details/ExpansionRowItem';
 
 /** What the departments list differently for one assigned item. */
 export interface AssignedRowRules {
@@ -61,7 +61,11 @@ function FabricBlock({ fabric, position }: { fabric: FabricList; position: numbe
       <div style={{ padding: '10px 0' }}>{CommonWidget.commonDivider()}</div>
       {full &&
         image !== '' &&
-        widgets.commonImageWidth(image, () => CommonWidget.showImagePreview(false, image))}
+        widgets.commonImageWidth(
+          image,
+          () => CommonWidget.showImagePreview(false, image),
+          photoNames.fabric(position),
+        )}
       {full &&
         texts.map(([key, value]) =>
           isFilled(value) ? <div key={key}>{widgets.buildRow(buildTranslate(key), value)}</div> : null,
@@ -89,7 +93,8 @@ export function mapAssignedWorkList(
       fontSize: 14,
     }),
   ];
-  if (item.image) rows.push(new ExpansionRowItem({ imageUrl: item.image }));
+  if (item.image)
+    rows.push(new ExpansionRowItem({ imageUrl: item.image, title: photoNames.item(index + 1) }));
   const texts: [string, string | undefined, boolean][] = [
     ['categoryStr', item.categoryName, isFilled(item.categoryName)],
     ['itemNameString', item.itemName, isFilled(item.itemName)],
@@ -110,7 +115,8 @@ export function mapAssignedWorkList(
     ],
   ];
   for (const [key, value, shown] of texts) if (shown) rows.push(labelled(key, value ?? ''));
-  if (item.customImage) rows.push(new ExpansionRowItem({ imageUrl: item.customImage }));
+  if (item.customImage)
+    rows.push(new ExpansionRowItem({ imageUrl: item.customImage, title: photoNames.design(index + 1) }));
   if (item.isLumpsumOrder === true && !rules.fabricsOnLumpsum) return rows;
   (item.fabricList ?? []).forEach((fabric, n) =>
     rows.push(new ExpansionRowItem({ customWidget: <FabricBlock fabric={fabric} position={n + 1} /> })),

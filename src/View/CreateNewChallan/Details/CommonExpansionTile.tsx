@@ -26,7 +26,15 @@ function Row({ item }: { item: ExpansionRowItem }): ReactNode {
   }
   if (item.imageUrl) {
     const url = item.imageUrl;
-    return <>{new CommonWidget().commonImageWidth(url, () => CommonWidget.showImagePreview(false, url))}</>;
+    return (
+      <>
+        {new CommonWidget().commonImageWidth(
+          url,
+          () => CommonWidget.showImagePreview(false, url),
+          item.title,
+        )}
+      </>
+    );
   }
   return (
     <>

@@ -22,7 +22,7 @@ import type { AppRoute } from '@/Utils/NavigatorState';
 import { ValueNotifier } from '@/Utils/ValueNotifier';
 import { ScrollController } from '@/View/Custom/ScrollController';
 import { CreateNewChallanScreen } from '@/View/CreateNewChallan/CreateNewChallanScreen';
-import { ExpansionRowItem } from '@/View/CreateNewChallan/Details/ExpansionRowItem';
+import { ExpansionRowItem, photoNames } from '@/View/CreateNewChallan/Details/ExpansionRowItem';
 import { FabricBlock } from '@/View/ViewChallan/FabricBlock';
 import { closeOwnRoute } from '@/View/CreateNewChallan/Details/closeOwnRoute';
 import { requestInvoice } from '@/View/CreateNewChallan/Details/invoiceDownload';
@@ -68,7 +68,8 @@ function itemRows(item: ItemDetail, number: number): ExpansionRowItem[] {
       }),
     );
   }
-  if (item.itemImage) rows.push(new ExpansionRowItem({ imageUrl: item.itemImage }));
+  if (item.itemImage)
+    rows.push(new ExpansionRowItem({ imageUrl: item.itemImage, title: photoNames.item(number) }));
   text('categoryStr', item.categoryname);
   text('itemNameString', item.itemName);
   text('itemCodeString', item.itemcode);
@@ -80,7 +81,8 @@ function itemRows(item: ItemDetail, number: number): ExpansionRowItem[] {
   figure('widthStr', item.width, { skipZero: true });
   const total = itemTotal(item);
   if (total !== undefined) rows.push(row(buildTranslate('itemTotal'), total));
-  if (item.customImage) rows.push(new ExpansionRowItem({ imageUrl: item.customImage }));
+  if (item.customImage)
+    rows.push(new ExpansionRowItem({ imageUrl: item.customImage, title: photoNames.design(number) }));
   (item.fabricDetails ?? []).forEach((fabric, index) => {
     rows.push(new ExpansionRowItem({ customWidget: <FabricBlock fabric={fabric} index={index + 1} /> }));
   });

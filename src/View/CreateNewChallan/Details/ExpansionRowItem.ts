@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 
-/** One row of an expandable detail section: a label with a value, a picture, or a component. */
+/**
+ * One row of an expandable detail section: a label with a value, a picture, or a component. A picture
+ * row's `title` is not drawn: it is the picture's name for screen readers ("Item photo 1").
+ */
 export class ExpansionRowItem {
   readonly title?: string;
   readonly value?: string;
@@ -15,3 +18,10 @@ export class ExpansionRowItem {
     Object.assign(this, fields);
   }
 }
+
+/** The names of an item's pictures, after the item's number (from 1) as its heading shows it. */
+export const photoNames = {
+  item: (number: number) => `Item photo ${number}`,
+  design: (number: number) => `Design photo ${number}`,
+  fabric: (number: number) => `Fabric photo ${number}`,
+} as const;
