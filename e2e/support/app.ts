@@ -107,3 +107,12 @@ export async function drawnPhoto(
   );
   return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
 }
+
+/**
+ * Lets a double tap's length pass on the page's clock. After a tap changed the screen, the app takes
+ * the next tap on the same spot as the second half of a double tap and drops it; a test that means a
+ * tap of its own there waits this long first, as a person does.
+ */
+export async function pastDoubleTap(page: Page): Promise<void> {
+  await page.clock.fastForward(500);
+}

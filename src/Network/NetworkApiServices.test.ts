@@ -7,6 +7,7 @@ import { JsonNumber } from '@/Model/JsonValue';
 import { LoginResponse } from '@/Model/LoginModel/LoginResponseModel';
 import { FetchDataException } from '@/Network/FetchDataException';
 import { NetworkApiServices } from '@/Network/NetworkApiServices';
+import { unansweredRequests } from '@/Network/UnansweredRequests';
 import { LoopbackServer, type SeenRequest } from '@/Network/__fixtures__/LoopbackServer';
 import { createFakePlatform, type FakePlatform } from '@/Platform/fake/createFakePlatform';
 import { Platform } from '@/Platform/Platform';
@@ -363,6 +364,19 @@ describe('no connection', () => {
     expect(server.requests).toHaveLength(3);
     // The upload waits longer than the others: 150 + 150 + 300 at the least.
     expect(Date.now() - started).toBeGreaterThanOrEqual(590);
+  });
+
+  it('counts a sent request whose connection dropped as unanswered, never one held back offline', async () => {
+    server.answerWith(() => ({ status: 0 }));
+    const target = url('kept-or-not');
+    const before = unansweredRequests.count(target);
+    await expect(client.postApiRowDataResponse(target, {})).resolves.toBeUndefined();
+    await expect(client.postApiFormDataResponse(target, {}, {})).resolves.toBeUndefined();
+    expect(unansweredRequests.count(target)).toBe(before + 2);
+    isInternetAvailable.value = false;
+    await client.postApiFormDataResponse(target, {}, {});
+    expect(unansweredRequests.count(target)).toBe(before + 2);
+    expect(toasts).toEqual(['No internet connection', 'No internet connection', 'No internet connection']);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { AppUrl } from '@/Network/AppUrl';
 import type { BaseApiServices, FormFiles } from '@/Network/BaseApiServices';
 import { FetchDataException } from '@/Network/FetchDataException';
 import { mediaTypeOf } from '@/Network/mediaTypeOf';
+import { unansweredRequests } from '@/Network/UnansweredRequests';
 import { Platform } from '@/Platform/Platform';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { isInternetAvailable } from '@/Utils/Constants';
@@ -136,6 +137,12 @@ function decodeUnlogged(text: string): unknown {
 function noInternet(): undefined {
   AlertHelper.showToast(buildTranslate('noInternet'));
   return undefined;
+}
+
+/** A request that went out lost its answer: the user hears of it as of no connection, and it is counted. */
+function answerLost(url: string): undefined {
+  unansweredRequests.note(url);
+  return noInternet();
 }
 
 /**
@@ -275,7 +282,7 @@ export class NetworkApiServices implements BaseApiServices {
       status = answer.response.status;
       text = answer.text;
     } catch (error) {
-      if (isSocketError(error)) return noInternet();
+      if (isSocketError(error)) return answerLost(url);
       throw error;
     }
     const repeat = isRepeat ? undefined : () => this.sendJson(url, body, true);
@@ -337,7 +344,7 @@ export class NetworkApiServices implements BaseApiServices {
       status = answer.response.status;
       text = answer.text;
     } catch (error) {
-      if (isSocketError(error)) return noInternet();
+      if (isSocketError(error)) return answerLost(url);
       throw error;
     }
     const repeat = isRepeat ? undefined : () => this.sendForm(url, fields, files, method, true);

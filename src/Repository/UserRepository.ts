@@ -15,9 +15,11 @@ import { MyAssignedViewModel } from '@/Model/MyAssignedViewModel';
 import { MyChallansModel } from '@/Model/MyChallansModel';
 import { NotificationListModel } from '@/Model/NotificationListModel';
 import type { JsonObject } from '@/Model/JsonValue';
+import { AnswerLostException } from '@/Network/AnswerLostException';
 import { AppUrl } from '@/Network/AppUrl';
 import type { FormFiles } from '@/Network/BaseApiServices';
 import { NetworkApiServices } from '@/Network/NetworkApiServices';
+import { unansweredRequests } from '@/Network/UnansweredRequests';
 import { repositoryCall } from '@/Repository/repositoryCall';
 
 /** One method per endpoint of the signed-in user's work; each hands back the typed answer. */
@@ -128,13 +130,23 @@ export class UserRepository {
     );
   }
 
-  challanCreateEditChallanApi(fields: JsonObject, files: FormFiles): Promise<ChallanCreateModel> {
-    return repositoryCall(
-      'Create Model Response error ==> ',
-      () =>
-        this._apiServices.postApiFormDataResponse(AppUrl.challanCreateEditChallanApi, fields, files, 'POST'),
-      ChallanCreateModel.fromJson,
-    );
+  /**
+   * A save that went out and lost its answer fails with `AnswerLostException`: the service may have
+   * kept the challan, which a plain failure could not tell.
+   */
+  async challanCreateEditChallanApi(fields: JsonObject, files: FormFiles): Promise<ChallanCreateModel> {
+    const url = AppUrl.challanCreateEditChallanApi;
+    const lostBefore = unansweredRequests.count(url);
+    try {
+      return await repositoryCall(
+        'Create Model Response error ==> ',
+        () => this._apiServices.postApiFormDataResponse(url, fields, files, 'POST'),
+        ChallanCreateModel.fromJson,
+      );
+    } catch (error) {
+      if (unansweredRequests.count(url) > lostBefore) throw new AnswerLostException();
+      throw error;
+    }
   }
 
   getCustomerApi(body: JsonObject): Promise<GetCustomerModel> {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import { RouteContext } from '@/Utils/RouteContext';
 import type { AppRoute, NavigatorState } from '@/Utils/NavigatorState';
+import { tapGuard } from '@/Utils/TapGuard';
 import { useNotifier } from '@/Utils/useNotifier';
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
@@ -119,6 +120,15 @@ function RouteView({ route, covered, isTop }: { route: AppRoute; covered: boolea
  */
 export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
   useNotifier(navigator);
+  // A route that opens or closes puts other controls under the finger: the tap after it waits.
+  useEffect(() => {
+    const stopWatching = tapGuard.watch(document);
+    const removeListener = navigator.addListener(() => tapGuard.screenChanged());
+    return () => {
+      removeListener();
+      stopWatching();
+    };
+  }, [navigator]);
   // Escape does for the dialog or sheet on top what a tap beside it does.
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {

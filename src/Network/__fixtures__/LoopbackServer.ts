@@ -10,6 +10,7 @@ export interface SeenRequest {
 }
 
 export interface Answer {
+  /** 0 drops the connection without an answer. */
   status: number;
   body?: string | Buffer;
   contentType?: string;
@@ -85,6 +86,10 @@ export class LoopbackServer {
     this.requests.push(seen);
     const answer = this.handler(seen);
     if (!answer) return;
+    if (answer.status === 0) {
+      res.destroy();
+      return;
+    }
     res.statusCode = answer.status;
     if (answer.status !== 204) {
       res.setHeader('Content-Type', answer.contentType ?? 'application/json; charset=utf-8');

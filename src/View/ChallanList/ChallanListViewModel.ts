@@ -5,6 +5,7 @@ import { ApiResponse } from '@/Response/ApiResponse';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { ChangeNotifier } from '@/Utils/ChangeNotifier';
 import { releaseFocus } from '@/Utils/releaseFocus';
+import { tapGuard } from '@/Utils/TapGuard';
 import { ValueNotifier } from '@/Utils/ValueNotifier';
 import { FocusNode } from '@/View/Custom/FocusNode';
 import { ScrollController } from '@/View/Custom/ScrollController';
@@ -52,7 +53,7 @@ export class ChallanListViewModel extends ChangeNotifier {
   readonly searchFocusNode = new FocusNode();
   readonly loader = new ValueNotifier(false);
   myChallansResponse: ApiResponse<MyChallansModel> = ApiResponse.initial();
-  getMyChallanList: WorkList[] = [];
+  private rows: WorkList[] = [];
   scrollController = new ScrollController();
   page = 1;
 
@@ -68,6 +69,18 @@ export class ChallanListViewModel extends ChangeNotifier {
 
   constructor(readonly repository: ChallanListRepository = new UserRepository()) {
     super();
+  }
+
+  /** The rows shown, in order. */
+  get getMyChallanList(): WorkList[] {
+    return this.rows;
+  }
+
+  /** A row that leaves the list moves the ones below it under the finger, which the tap guard hears of. */
+  set getMyChallanList(next: WorkList[]) {
+    const kept = next.length >= this.rows.length && this.rows.every((row, index) => next[index] === row);
+    this.rows = next;
+    if (!kept) tapGuard.screenChanged();
   }
 
   /** The repository method that answers this list. */

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { NavigatorHelper } from '@/Helper/NavigatorHelper';
+import { ScreenResult } from '@/Helper/ScreenResult';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import type { DetailsChallansData } from '@/Model/DetailsChallansModel';
 import { AppColor } from '@/Style/AppColor';
@@ -64,6 +65,7 @@ export function CreateNewChallanScreen(props: CreateNewChallanScreenProps) {
   const step = vm.currentStep;
   const goBack = (closeWith: false | undefined) => {
     if (step > 0) vm.changeFormStep(step - 1);
+    else if (vm.newChallanMayBeKept) NavigatorHelper.remove({ route, value: ScreenResult.reload });
     else if (closeWith === false) NavigatorHelper.remove({ route });
     else route?.close(undefined);
   };

@@ -295,6 +295,23 @@ describe('the answer to a save', () => {
     expect(model.createAndEditChallanResponse.status).toBe('ERROR');
   });
 
+  // Only a save that went out may have been kept by the service; the form's opener then reloads.
+  it.each([
+    ['the connection drops after the save went out, for a new challan', true, false, true],
+    ['the connection drops after an edit went out', true, true, false],
+    ['there was no network before sending', false, false, false],
+  ])('%s: the form stays, and the challan may be kept: %s', async (_case, online, isEdit, mayBeKept) => {
+    isInternetAvailable.value = online;
+    server.answerWith(() => ({ status: 0 }));
+    const model = filledForm({ isEdit });
+    const route = navigatorKey.pushRoute('form');
+    await model.challanCreateEditChallanAPI(createChallanRequestBody(0, 0, false, model), route, isEdit);
+    expect(navigatorKey.routes.at(-1)).toBe(route);
+    expect(server.requests).toHaveLength(online ? 1 : 0);
+    expect(model.createAndEditChallanResponse.status).toBe('ERROR');
+    expect(model.newChallanMayBeKept).toBe(mayBeKept);
+  });
+
   it('sends an absent signed-in name as null and unreadable amounts as 0.0', () => {
     AppGlobal.userData.value = new LoginResponse({ userId: 12 });
     const model = new CreateNewChallanViewModel(undefined, fakeChallanRepository());

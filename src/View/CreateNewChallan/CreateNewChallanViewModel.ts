@@ -13,6 +13,7 @@ import type { Advance, PaymentTypeModel } from '@/Model/CreateNewChallan/Payment
 import type { DetailsChallansData, ItemDetail } from '@/Model/DetailsChallansModel';
 import type { Category, PolishType } from '@/Model/DropdownsResponseModel';
 import type { JsonObject } from '@/Model/JsonValue';
+import { AnswerLostException } from '@/Network/AnswerLostException';
 import type { PickedImage } from '@/Platform/ImagePicker';
 import { UserRepository } from '@/Repository/UserRepository';
 import { ApiResponse } from '@/Response/ApiResponse';
@@ -22,6 +23,7 @@ import { navigatorKey } from '@/Utils/Constants';
 import type { AppRoute } from '@/Utils/NavigatorState';
 import { PhotoPicker } from '@/Utils/PhotoPicker';
 import { ValueNotifier } from '@/Utils/ValueNotifier';
+import { tapGuard } from '@/Utils/TapGuard';
 import { pickPhotoFromSheet } from '@/Utils/pickPhotoFromSheet';
 import { releaseFocus } from '@/Utils/releaseFocus';
 import { TimeText } from '@/Utils/TimeText';
@@ -139,6 +141,11 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
   itemNameProductResponse: ApiResponse<ItemNameProductModel> = ApiResponse.initial();
   getAddProductResponse: ApiResponse<GetAddProductUrlModel> = ApiResponse.initial();
   createAndEditChallanResponse: ApiResponse<ChallanCreateModel> = ApiResponse.initial();
+  /**
+   * A save of a new challan went out and lost its answer: the service may have kept the challan, so
+   * the list the form was opened from is asked again when the user leaves the form.
+   */
+  newChallanMayBeKept = false;
   /** A customer, address or product search that shows its loader is running. */
   readonly isSearchLoading = new ValueNotifier(false);
   /** The delayed mobile-number search is running. */
@@ -302,6 +309,7 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
   /** Shows the given step. Moving forward waits until a prefill has finished. */
   changeFormStep(step: number): void {
     if (step > this.currentStep && this.isPrefilling.value) return;
+    if (step !== this.currentStep) tapGuard.screenChanged();
     this.currentStep = step;
     this.notifyListeners();
   }
@@ -1327,6 +1335,7 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       this.isSubmitLoading.value = false;
+      if (error instanceof AnswerLostException && !isEdit) this.newChallanMayBeKept = true;
       AppGlobal.printLog(`createAndEditChallanResponse APi ==> ${String(error)}`);
       this.createAndEditChallanResponse = ApiResponse.error(String(error));
       this.notifyListeners();

@@ -1,8 +1,9 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppColor } from '@/Style/AppColor';
 import { Fonts } from '@/Style/Fonts';
 import type { ValueNotifier } from '@/Utils/ValueNotifier';
 import { releaseFocus } from '@/Utils/releaseFocus';
+import { tapGuard } from '@/Utils/TapGuard';
 import { useValueNotifier } from '@/Utils/useNotifier';
 import { CircularSpinner } from '@/View/Custom/CircularSpinner';
 import { CustomMarqueeWidget } from '@/View/Custom/CustomMarqueeWidget';
@@ -58,7 +59,26 @@ function BusyFlag({
   flag: ValueNotifier<boolean>;
   children: (busy: boolean) => ReactNode;
 }) {
+  useAnswerChangesScreen(flag);
   return <>{children(useValueNotifier(flag))}</>;
+}
+
+/**
+ * The end of a button's request is its answer, which may change what lies under the finger: the
+ * tap guard hears of it when the busy flag drops, or when the button leaves the screen while busy.
+ */
+function useAnswerChangesScreen(flag: ValueNotifier<boolean>): void {
+  useEffect(() => {
+    let busy = flag.value;
+    const removeListener = flag.addListener(() => {
+      if (busy && !flag.value) tapGuard.screenChanged();
+      busy = flag.value;
+    });
+    return () => {
+      removeListener();
+      if (busy) tapGuard.screenChanged();
+    };
+  }, [flag]);
 }
 
 /** The shared push button. */

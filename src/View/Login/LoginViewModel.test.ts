@@ -11,6 +11,7 @@ import { navigatorKey } from '@/Utils/Constants';
 import { SharedPref } from '@/Utils/SharedPref';
 import { DeliveryUserHome } from '@/View/DeliveryUser/DeliveryUserHome';
 import { LoginViewModel } from '@/View/Login/LoginViewModel';
+import type { RoleRouting } from '@/View/Login/RoleRouting';
 import { PolishingUserHome } from '@/View/PolishingUser/PolishingUserHome';
 import { SalesUserHome } from '@/View/SalesUser/SalesUserHome';
 
@@ -29,8 +30,10 @@ const signedIn = `{"status": true, "message": "Login successful", "data": {"user
 function viewModelAnswering(
   reply: () => Promise<LoginResponseModel>,
   subscriptionId?: string,
+  routing?: RoleRouting,
 ): LoginViewModel {
   const viewModel = new LoginViewModel({
+    ...(routing ? { routing } : {}),
     repository: {
       loginApi: async (body: Record<string, unknown>) => {
         sent.push(body);
@@ -80,6 +83,22 @@ describe('LoginViewModel.loginAPI request', () => {
     release(answer('{"status": false}'));
     await first;
     expect(sent).toHaveLength(1);
+  });
+
+  it('stays busy from a signed-in answer until the home is open, so a tap meanwhile sends nothing', async () => {
+    let homeOpened: () => void = () => {};
+    const routing = {
+      openHome: () => new Promise<void>((resolve) => (homeOpened = resolve)),
+    } as unknown as RoleRouting;
+    const viewModel = viewModelAnswering(async () => answer(signedIn), undefined, routing);
+    const first = viewModel.loginAPI();
+    await vi.waitFor(() => expect(banner).toHaveBeenCalledWith('Login successful'));
+    viewModel.onLoginTap();
+    expect(viewModel.isLoading.value).toBe(true);
+    homeOpened();
+    await first;
+    expect(sent).toHaveLength(1);
+    expect(viewModel.isLoading.value).toBe(false);
   });
 });
 

@@ -70,7 +70,6 @@ export class LoginViewModel extends ChangeNotifier {
       };
       const answer = await this.deps.repository.loginApi(body);
       this.loginResponse = ApiResponse.completed(answer);
-      this.isLoading.value = false;
       const data = answer.data;
       const token = data?.token?.token ?? '';
       if (answer.status === true && data !== undefined && token !== '') {
@@ -84,12 +83,16 @@ export class LoginViewModel extends ChangeNotifier {
         await AppGlobal.getUserDataFromLocal();
         AlertHelper.showAppSnackBar(answer.message ?? '');
         await AppGlobal.dropDownDataFromLocal();
+        // Busy until the home is open: a second tap meanwhile would sign in again.
         await this.openHome(data?.designationTypeId);
+        this.isLoading.value = false;
         this.notifyListeners();
       } else if (answer.status === true) {
+        this.isLoading.value = false;
         // An acceptance without the user's record or token cannot sign anyone in: it is a refusal.
         AlertHelper.showAppSnackBar(answer.message || buildTranslate('loginFailed'), { isError: true });
       } else {
+        this.isLoading.value = false;
         AlertHelper.showAppSnackBar(answer.message ?? '', { isError: true });
       }
       this.notifyListeners();
