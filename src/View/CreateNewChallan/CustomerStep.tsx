@@ -17,10 +17,8 @@ import { PagedDropDownSearch } from '@/View/Custom/PagedDropDownSearch';
 import type { DropDownEntry } from '@/View/Custom/PagedDropDownEntries';
 import { FilteringTextInputFormatter } from '@/View/Custom/TextInputFormatter';
 import { activateOnKey } from '@/View/Custom/activateOnKey';
-import {
-  addNewCustomerLabel,
-  type CreateNewChallanViewModel,
-} from '@/View/CreateNewChallan/CreateNewChallanViewModel';
+import type { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
+import { addNewCustomerLabel } from '@/View/CreateNewChallan/customerLookups';
 import { LowwerCaseTextFormatter } from '@/View/CreateNewChallan/LowwerCaseTextFormatter';
 import { UpperCaseTextFormatter } from '@/View/CreateNewChallan/UpperCaseTextFormatter';
 import { ErrorLine, FieldBlock, RadioChoice, StepHeader } from '@/View/CreateNewChallan/formParts';

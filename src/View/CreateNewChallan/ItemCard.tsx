@@ -15,10 +15,8 @@ import { PagedDropDownSearch } from '@/View/Custom/PagedDropDownSearch';
 import { SvgIcon } from '@/View/Custom/SvgIcon';
 import { activateOnKey } from '@/View/Custom/activateOnKey';
 import type { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
-import {
-  otherPolishTypeId,
-  type CreateNewChallanViewModel,
-} from '@/View/CreateNewChallan/CreateNewChallanViewModel';
+import type { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
+import { otherPolishTypeId } from '@/View/CreateNewChallan/itemRows';
 import { FabricRows } from '@/View/CreateNewChallan/FabricRows';
 import { decimalInput, upperInput } from '@/View/CreateNewChallan/fieldInputs';
 import {
