@@ -9,10 +9,8 @@ import { createFakePlatform, type FakePlatform } from '@/Platform/fake/createFak
 import { Platform } from '@/Platform/Platform';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import type { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
-import {
-  CreateNewChallanViewModel,
-  type ChallanFormServices,
-} from '@/View/CreateNewChallan/CreateNewChallanViewModel';
+import { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
+import type { ChallanFormServices } from '@/View/CreateNewChallan/challanFormServices';
 import type { FabricDetail } from '@/View/CreateNewChallan/FabricDetail';
 import { PickedFile } from '@/View/CreateNewChallan/PickedFile';
 import {

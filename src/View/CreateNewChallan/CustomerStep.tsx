@@ -12,11 +12,9 @@ import { CustomMarqueeWidget } from '@/View/Custom/CustomMarqueeWidget';
 import { CustomTextField } from '@/View/Custom/CustomTextField';
 import { PagedDropDownSearch } from '@/View/Custom/PagedDropDownSearch';
 import type { DropDownEntry } from '@/View/Custom/PagedDropDownEntries';
-import {
-  addNewCustomerLabel,
-  type CreateNewChallanViewModel,
-} from '@/View/CreateNewChallan/CreateNewChallanViewModel';
+import type { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
 import { CustomerSuggestions, chooseRegisteredCustomer } from '@/View/CreateNewChallan/CustomerSuggestions';
+import { addNewCustomerLabel } from '@/View/CreateNewChallan/customerLookups';
 import { LowwerCaseTextFormatter } from '@/View/CreateNewChallan/LowwerCaseTextFormatter';
 import { phoneInput, prefixIcon, upperInput } from '@/View/CreateNewChallan/fieldInputs';
 import {

@@ -10,10 +10,8 @@ import { CustomTextField } from '@/View/Custom/CustomTextField';
 import { ToolkitIcon } from '@/View/Custom/ToolkitIcon';
 import { activateOnKey } from '@/View/Custom/activateOnKey';
 import type { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
-import {
-  addNewFabricLabel,
-  type CreateNewChallanViewModel,
-} from '@/View/CreateNewChallan/CreateNewChallanViewModel';
+import type { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
+import { addNewFabricLabel } from '@/View/CreateNewChallan/itemRows';
 import type { FabricDetail } from '@/View/CreateNewChallan/FabricDetail';
 import { readNumber } from '@/View/CreateNewChallan/challanNumbers';
 import {

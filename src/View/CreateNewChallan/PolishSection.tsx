@@ -5,7 +5,7 @@ import { releaseFocus } from '@/Utils/releaseFocus';
 import { CustomDropDownSearch } from '@/View/Custom/CustomDropDownSearch';
 import { SvgIcon } from '@/View/Custom/SvgIcon';
 import { activateOnKey } from '@/View/Custom/activateOnKey';
-import { otherPolishTypeId } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
+import { otherPolishTypeId } from '@/View/CreateNewChallan/itemRows';
 import { ErrorLine, FieldBlock, TextFieldBlock, type ItemPartProps } from '@/View/CreateNewChallan/formParts';
 import { itemChecks } from '@/View/CreateNewChallan/itemFieldChecks';
 

@@ -1,7 +1,7 @@
 import { ValidationHelper } from '@/Helper/ValidationHelper';
 import type { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
 import type { FabricDetail } from '@/View/CreateNewChallan/FabricDetail';
-import { otherPolishTypeId } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
+import { otherPolishTypeId } from '@/View/CreateNewChallan/itemRows';
 
 type Check = (text: string) => string | undefined;
 

@@ -8,7 +8,7 @@ import { ItemNameProductModel } from '@/Model/CreateNewChallan/ItemNameProductMo
 import { PaymentTypeModel } from '@/Model/CreateNewChallan/PaymentTypeModel';
 import type { JsonObject } from '@/Model/JsonValue';
 import type { FormFiles } from '@/Network/BaseApiServices';
-import type { ChallanFormRepository } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
+import type { ChallanFormRepository } from '@/View/CreateNewChallan/challanFormServices';
 
 type Reply<T> = (body: JsonObject) => T | Promise<T>;
 

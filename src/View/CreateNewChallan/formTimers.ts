@@ -1,0 +1,32 @@
+/** The form's delayed work: nothing of it runs once its owner is gone, and `dispose` drops what waits. */
+export class FormTimers {
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** `isGone` tells whether the owner has been disposed. */
+  constructor(private readonly isGone: () => boolean) {}
+
+  /** Runs `action` after `delay` milliseconds. */
+  later(action: () => void, delay: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.isGone()) action();
+    }, delay);
+    this.timers.add(timer);
+  }
+
+  /** Runs after the next frame; in a test without frames, at the next turn. */
+  afterFrame(action: () => void): void {
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => {
+        if (!this.isGone()) action();
+      });
+    } else {
+      this.later(action, 0);
+    }
+  }
+
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+}
