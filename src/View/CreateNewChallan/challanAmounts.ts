@@ -1,11 +1,10 @@
 import { format, isValid, parse, startOfDay } from 'date-fns';
 import { AlertHelper } from '@/Helper/AlertHelper';
 import type { GetFabricData } from '@/Model/CreateNewChallan/GetFabricModel';
-import { ApiResponse } from '@/Response/ApiResponse';
-import { AppGlobal } from '@/Utils/AppGlobal';
 import { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
 import type { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
 import type { FormTimers } from '@/View/CreateNewChallan/formTimers';
+import { runFormRequest } from '@/View/CreateNewChallan/formRequest';
 import type { TextEditingController } from '@/View/Custom/TextEditingController';
 import { amountText, decimalText, priceText, readNumber } from '@/View/CreateNewChallan/challanNumbers';
 
@@ -230,28 +229,23 @@ export class ChallanAmounts {
   }
 
   /** Loads the kinds of advance payment. */
-  async paymentTypeAPI(): Promise<void> {
+  paymentTypeAPI(): Promise<void> {
     const form = this.form;
-    form.isPaymentTypeLoading.value = true;
-    form.paymentTypeResponse = ApiResponse.loading();
-    form.notifyListeners();
-    try {
-      const answer = await form.repository.paymentTypeApi();
-      form.paymentTypeResponse = ApiResponse.completed(answer);
-      if (answer.status === true) {
-        form.paymentTypeList = answer.data?.advance ?? [];
-        form.isPaymentTypeLoading.value = false;
-      } else {
-        form.isPaymentTypeLoading.value = false;
-        AlertHelper.showAppSnackBar(answer.message ?? '', { isError: true });
-      }
-      form.notifyListeners();
-    } catch (error) {
-      form.isPaymentTypeLoading.value = false;
-      AppGlobal.printLog(`paymentTypeApi api  ==> ${String(error)}`);
-      form.paymentTypeResponse = ApiResponse.error(String(error));
-      form.notifyListeners();
-    }
+    return runFormRequest(form, {
+      loader: form.isPaymentTypeLoading,
+      keep: (response) => (form.paymentTypeResponse = response),
+      send: () => form.repository.paymentTypeApi(),
+      answered: (answer) => {
+        if (answer.status === true) {
+          form.paymentTypeList = answer.data?.advance ?? [];
+          form.isPaymentTypeLoading.value = false;
+        } else {
+          form.isPaymentTypeLoading.value = false;
+          AlertHelper.showAppSnackBar(answer.message ?? '', { isError: true });
+        }
+      },
+      logAs: 'paymentTypeApi api  ==> ',
+    });
   }
 
   /** Opens the date picker from today to 1 January 2100; a picked date fills the field. */

@@ -3,11 +3,10 @@ import { NavigatorHelper } from '@/Helper/NavigatorHelper';
 import { ScreenResult } from '@/Helper/ScreenResult';
 import type { JsonObject } from '@/Model/JsonValue';
 import { AnswerLostException } from '@/Network/AnswerLostException';
-import { ApiResponse } from '@/Response/ApiResponse';
-import { AppGlobal } from '@/Utils/AppGlobal';
 import type { AppRoute } from '@/Utils/NavigatorState';
 import type { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
 import { challanFileParts, productsText } from '@/View/CreateNewChallan/createChallanRequestBody';
+import { runFormRequest } from '@/View/CreateNewChallan/formRequest';
 
 /**
  * Sends the challan (or draft) with its photos; success closes the form's route with "edited" or
@@ -21,28 +20,27 @@ export async function saveChallan(
   isEdit: boolean,
 ): Promise<void> {
   if (form.isPrefilling.value || form.isSubmitLoading.value) return;
-  form.isSubmitLoading.value = true;
-  form.createAndEditChallanResponse = ApiResponse.loading();
-  form.notifyListeners();
-  try {
-    const body: JsonObject = { ...fields, products: productsText(form.items) };
-    const answer = await form.repository.challanCreateEditChallanApi(body, challanFileParts(form.items));
-    form.createAndEditChallanResponse = ApiResponse.completed(answer);
-    if (answer.status === true) {
-      NavigatorHelper.remove({ value: isEdit ? ScreenResult.edited : ScreenResult.reload, route });
-      form.isSubmitLoading.value = false;
-      AlertHelper.showAppSnackBar(answer.message ?? '');
-    } else {
-      form.isSubmitLoading.value = false;
-      AlertHelper.showAppSnackBar(answer.message ?? '', { isError: true });
-    }
-    form.notifyListeners();
-  } catch (error) {
-    form.isSubmitLoading.value = false;
-    // the service may have kept a new challan whose answer was lost: the list is asked again on leaving
-    if (error instanceof AnswerLostException && !isEdit) form.newChallanMayBeKept = true;
-    AppGlobal.printLog(`createAndEditChallanResponse APi ==> ${String(error)}`);
-    form.createAndEditChallanResponse = ApiResponse.error(String(error));
-    form.notifyListeners();
-  }
+  await runFormRequest(form, {
+    loader: form.isSubmitLoading,
+    keep: (response) => (form.createAndEditChallanResponse = response),
+    send: () => {
+      const body: JsonObject = { ...fields, products: productsText(form.items) };
+      return form.repository.challanCreateEditChallanApi(body, challanFileParts(form.items));
+    },
+    answered: (answer) => {
+      if (answer.status === true) {
+        NavigatorHelper.remove({ value: isEdit ? ScreenResult.edited : ScreenResult.reload, route });
+        form.isSubmitLoading.value = false;
+        AlertHelper.showAppSnackBar(answer.message ?? '');
+      } else {
+        form.isSubmitLoading.value = false;
+        AlertHelper.showAppSnackBar(answer.message ?? '', { isError: true });
+      }
+    },
+    failed: (error) => {
+      // the service may have kept a new challan whose answer was lost: the list is asked again on leaving
+      if (error instanceof AnswerLostException && !isEdit) form.newChallanMayBeKept = true;
+    },
+    logAs: 'createAndEditChallanResponse APi ==> ',
+  });
 }

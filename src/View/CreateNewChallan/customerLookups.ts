@@ -6,6 +6,7 @@ import { releaseFocus } from '@/Utils/releaseFocus';
 import type { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
 import type { FormTimers } from '@/View/CreateNewChallan/formTimers';
 import { LatestSearch } from '@/View/CreateNewChallan/LatestSearch';
+import { runFormSearch } from '@/View/CreateNewChallan/formRequest';
 import {
   SearchableDropdownController,
   type DropdownEntry,
@@ -60,33 +61,21 @@ export class CustomerLookups {
     { search, page = 1, lodding = true }: CustomerQuery,
   ): Promise<GetCustomerData[] | undefined> {
     const form = this.form;
-    return slot.run(async (isCurrent) => {
-      if (lodding) form.isSearchLoading.value = true;
-      if (form.customerList.value.length === 0) {
-        form.getCustomerResponse = ApiResponse.loading();
-        form.notifyListeners();
-      }
-      try {
-        const answer = await form.repository.getCustomerApi({ search: search ?? '', pageSize: page });
-        if (!isCurrent()) return undefined;
-        form.getCustomerResponse = ApiResponse.completed(answer);
-        if (answer.status !== true) {
-          form.isSearchLoading.value = false;
+    return runFormSearch(form, slot, {
+      begin: () => {
+        if (lodding) form.isSearchLoading.value = true;
+        if (form.customerList.value.length === 0) {
+          form.getCustomerResponse = ApiResponse.loading();
           form.notifyListeners();
-          return undefined;
         }
-        const rows = answer.data ?? [];
+      },
+      send: () => form.repository.getCustomerApi({ search: search ?? '', pageSize: page }),
+      keep: (response) => (form.getCustomerResponse = response),
+      take: (rows) => {
         form.customerList.value = page === 1 ? [...rows] : [...form.customerList.value, ...rows];
-        form.isSearchLoading.value = false;
-        form.notifyListeners();
-        return rows;
-      } catch (error) {
-        form.isSearchLoading.value = false;
-        AppGlobal.printLog(`getCustomerResponse ==> ${String(error)}`);
-        if (isCurrent()) form.getCustomerResponse = ApiResponse.error(String(error));
-        form.notifyListeners();
-        return undefined;
-      }
+      },
+      end: () => (form.isSearchLoading.value = false),
+      logAs: 'getCustomerResponse ==> ',
     });
   }
 
@@ -96,40 +85,25 @@ export class CustomerLookups {
     search: string | undefined,
   ): Promise<GetAddressData[] | undefined> {
     const form = this.form;
-    return this.addressSearch.run(async (isCurrent) => {
-      form.isAddressLoading.value = true;
-      if (form.addressList.value.length === 0) {
-        form.getAddressResponse = ApiResponse.loading();
-        form.notifyListeners();
-      }
-      try {
-        const answer = await form.repository.getAddressByIdApi({
-          id: customerId ?? '',
-          search: search ?? '',
-          pageSize: page,
-        });
-        if (!isCurrent()) return undefined;
-        form.getAddressResponse = ApiResponse.completed(answer);
-        if (answer.status !== true) {
-          form.isSearchLoading.value = false;
-          form.isAddressLoading.value = false;
+    return runFormSearch(form, this.addressSearch, {
+      begin: () => {
+        form.isAddressLoading.value = true;
+        if (form.addressList.value.length === 0) {
+          form.getAddressResponse = ApiResponse.loading();
           form.notifyListeners();
-          return undefined;
         }
-        const rows = answer.data ?? [];
+      },
+      send: () =>
+        form.repository.getAddressByIdApi({ id: customerId ?? '', search: search ?? '', pageSize: page }),
+      keep: (response) => (form.getAddressResponse = response),
+      take: (rows) => {
         form.addressList.value = page === 1 ? [...rows] : [...form.addressList.value, ...rows];
+      },
+      end: () => {
         form.isSearchLoading.value = false;
         form.isAddressLoading.value = false;
-        form.notifyListeners();
-        return rows;
-      } catch (error) {
-        form.isSearchLoading.value = false;
-        form.isAddressLoading.value = false;
-        AppGlobal.printLog(`get address list ==> ${String(error)}`);
-        if (isCurrent()) form.getAddressResponse = ApiResponse.error(String(error));
-        form.notifyListeners();
-        return undefined;
-      }
+      },
+      logAs: 'get address list ==> ',
     });
   }
 

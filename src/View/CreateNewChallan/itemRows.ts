@@ -2,13 +2,13 @@ import { AlertHelper } from '@/Helper/AlertHelper';
 import type { GetFabricData } from '@/Model/CreateNewChallan/GetFabricModel';
 import type { ItemProductData } from '@/Model/CreateNewChallan/ItemNameProductModel';
 import type { Category, PolishType } from '@/Model/DropdownsResponseModel';
-import { ApiResponse } from '@/Response/ApiResponse';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import type { ValueNotifier } from '@/Utils/ValueNotifier';
 import { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
 import type { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
 import { FabricDetail } from '@/View/CreateNewChallan/FabricDetail';
 import { LatestSearch } from '@/View/CreateNewChallan/LatestSearch';
+import { runFormRequest, runFormSearch } from '@/View/CreateNewChallan/formRequest';
 import { PickedFile } from '@/View/CreateNewChallan/PickedFile';
 import { fabricPriceText, priceFor } from '@/View/CreateNewChallan/challanAmounts';
 import { priceText } from '@/View/CreateNewChallan/challanNumbers';
@@ -84,44 +84,34 @@ export class ItemRows {
       form.productList.value = [];
       form.notifyListeners();
     }
-    return this.productSearch.run(async (isCurrent) => {
-      if (showLoader) form.isSearchLoading.value = true;
-      try {
-        const answer = await form.repository.itemNameProductTypeApi({
+    return runFormSearch(form, this.productSearch, {
+      begin: () => {
+        if (showLoader) form.isSearchLoading.value = true;
+      },
+      send: () =>
+        form.repository.itemNameProductTypeApi({
           categoryId: categoryId ?? 0,
           search: search ?? '',
           pageSize: page,
-        });
-        if (!isCurrent()) return undefined;
-        form.itemNameProductResponse = ApiResponse.completed(answer);
-        if (answer.status !== true) {
-          form.isSearchLoading.value = false;
-          form.notifyListeners();
-          return undefined;
-        }
-        const rows = answer.data ?? [];
+        }),
+      keep: (response) => (form.itemNameProductResponse = response),
+      take: (rows) => {
         if (page === 1) {
           form.productList.value = [...rows];
-        } else {
-          const known = new Set(form.productList.value.map((p) => p.itemId));
-          const added: ItemProductData[] = [];
-          for (const row of rows) {
-            if (known.has(row.itemId)) continue;
-            known.add(row.itemId);
-            added.push(row);
-          }
-          form.productList.value = [...form.productList.value, ...added];
+          return;
         }
-        form.isSearchLoading.value = false;
-        form.notifyListeners();
-        return rows;
-      } catch (error) {
-        form.isSearchLoading.value = false;
-        AppGlobal.printLog(`itemNameProductTypeAPI Error: ${String(error)}`);
-        if (isCurrent()) form.itemNameProductResponse = ApiResponse.error(String(error));
-        form.notifyListeners();
-        return undefined;
-      }
+        // a further page adds only the products not listed yet
+        const known = new Set(form.productList.value.map((p) => p.itemId));
+        const added: ItemProductData[] = [];
+        for (const row of rows) {
+          if (known.has(row.itemId)) continue;
+          known.add(row.itemId);
+          added.push(row);
+        }
+        form.productList.value = [...form.productList.value, ...added];
+      },
+      end: () => (form.isSearchLoading.value = false),
+      logAs: 'itemNameProductTypeAPI Error: ',
     });
   }
 
@@ -153,23 +143,18 @@ export class ItemRows {
   }
 
   /** Loads the fabric catalogue. */
-  async getFabricAPI(): Promise<void> {
+  getFabricAPI(): Promise<void> {
     const form = this.form;
-    form.isFabricLoading.value = true;
-    form.getFabricResponse = ApiResponse.loading();
-    form.notifyListeners();
-    try {
-      const answer = await form.repository.getFabricApi({ search: '' });
-      form.getFabricResponse = ApiResponse.completed(answer);
-      if (answer.status === true) form.fabricCatalogue = answer.data ?? [];
-      form.isFabricLoading.value = false;
-      form.notifyListeners();
-    } catch (error) {
-      form.isFabricLoading.value = false;
-      AppGlobal.printLog(`getFabricResponse APi ==> ${String(error)}`);
-      form.getFabricResponse = ApiResponse.error(String(error));
-      form.notifyListeners();
-    }
+    return runFormRequest(form, {
+      loader: form.isFabricLoading,
+      keep: (response) => (form.getFabricResponse = response),
+      send: () => form.repository.getFabricApi({ search: '' }),
+      answered: (answer) => {
+        if (answer.status === true) form.fabricCatalogue = answer.data ?? [];
+        form.isFabricLoading.value = false;
+      },
+      logAs: 'getFabricResponse APi ==> ',
+    });
   }
 
   addFabric(index: number): void {
@@ -270,33 +255,28 @@ export class ItemRows {
   }
 
   /** Opens the product web page; a success reloads each row's product list in turn. */
-  async getAddProductUrlAPI(): Promise<void> {
+  getAddProductUrlAPI(): Promise<void> {
     const form = this.form;
-    form.isAddProductLoading.value = true;
-    form.getAddProductResponse = ApiResponse.loading();
-    form.notifyListeners();
-    try {
-      const answer = await form.repository.getAddProductUrlApi();
-      form.getAddProductResponse = ApiResponse.completed(answer);
-      if (answer.status === 'success') {
-        const address = productPageAddress(answer.url, AppGlobal.userData.value.encryptedUserId);
-        form.isAddProductLoading.value = false;
-        if (address !== undefined) {
-          void form.services.openProductPage(address).then((result) => this.afterProductPage(result));
+    return runFormRequest(form, {
+      loader: form.isAddProductLoading,
+      keep: (response) => (form.getAddProductResponse = response),
+      send: () => form.repository.getAddProductUrlApi(),
+      answered: (answer) => {
+        if (answer.status === 'success') {
+          const address = productPageAddress(answer.url, AppGlobal.userData.value.encryptedUserId);
+          form.isAddProductLoading.value = false;
+          if (address !== undefined) {
+            void form.services.openProductPage(address).then((result) => this.afterProductPage(result));
+          } else {
+            AppGlobal.printLog('getAddProductResponse api  ==> the page address is not an http(s) address');
+          }
         } else {
-          AppGlobal.printLog('getAddProductResponse api  ==> the page address is not an http(s) address');
+          form.isAddProductLoading.value = false;
+          AlertHelper.showAppSnackBar(answer.message ?? '', { isError: true });
         }
-      } else {
-        form.isAddProductLoading.value = false;
-        AlertHelper.showAppSnackBar(answer.message ?? '', { isError: true });
-      }
-      form.notifyListeners();
-    } catch (error) {
-      form.isAddProductLoading.value = false;
-      AppGlobal.printLog(`getAddProductResponse api  ==> ${String(error)}`);
-      form.getAddProductResponse = ApiResponse.error(String(error));
-      form.notifyListeners();
-    }
+      },
+      logAs: 'getAddProductResponse api  ==> ',
+    });
   }
 
   private async afterProductPage(result: unknown): Promise<void> {
