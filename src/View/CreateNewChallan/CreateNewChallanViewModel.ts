@@ -19,7 +19,7 @@ import { ScrollController } from '@/View/Custom/ScrollController';
 import { TextEditingController } from '@/View/Custom/TextEditingController';
 import type { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
 import { SearchableDropdownController } from '@/View/CreateNewChallan/SearchableDropdownController';
-import { ChallanAmounts } from '@/View/CreateNewChallan/challanAmounts';
+import { ChallanAmounts } from '@/View/CreateNewChallan/formAmounts';
 import {
   defaultChallanFormServices,
   type ChallanFormRepository,
