@@ -104,10 +104,10 @@ export function initialJs(outDir: string): InitialJs {
  * Builds the app for production into a fresh directory; the caller removes it. The build runs in a
  * process of its own, so a test runner's settings (its mode, its module conditions) do not reach it.
  */
-export function buildApp(): string {
+export function buildApp(serviceOrigin = `http://127.0.0.1:${benchPorts.service}`): string {
   const outDir = mkdtempSync(join(tmpdir(), 'bench-bundle-'));
   // The app calls the bench's own demo service, never whatever listens on the default port.
-  const service = `http://127.0.0.1:${benchPorts.service}`;
+  const service = serviceOrigin;
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     NODE_ENV: 'production',

@@ -215,9 +215,7 @@ export async function benchLongAnswers(): Promise<void> {
   const service = await startService(demoPort, new DemoState(), { controlKey, logSecrets: false });
   const relay = await startRelay(`http://127.0.0.1:${service.port}`);
   const serviceOrigin = `http://127.0.0.1:${relayPort}`;
-  process.env.VITE_SERVICE_BASE_URL = `${serviceOrigin}/api/`;
-  process.env.VITE_PRODUCT_PAGE_HOST = `${serviceOrigin}/`;
-  const outDir = buildApp();
+  const outDir = buildApp(serviceOrigin);
   const server = await serve(outDir, appPort);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {

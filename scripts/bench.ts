@@ -22,6 +22,26 @@ const decodeBudget = 4;
 /** The most one keystroke's recomputation of a 30-row form may take. */
 const recomputeBudgetMs = 4;
 
+/**
+ * Median times of two actions run in turns, after a few warm-up calls of each, so both meet the same
+ * state of the heap and of the machine.
+ */
+function timesInTurns(a: () => unknown, b: () => unknown, runs = 31, warmUp = 5): [number, number] {
+  for (let i = 0; i < warmUp; i++) {
+    a();
+    b();
+  }
+  const times: [number[], number[]] = [[], []];
+  for (let i = 0; i < runs; i++) {
+    for (const [k, action] of [a, b].entries()) {
+      const start = performance.now();
+      action();
+      times[k]?.push(performance.now() - start);
+    }
+  }
+  return [median(times[0]), median(times[1])];
+}
+
 /** Median time of `runs` calls, after a few warm-up calls. */
 function timeOf(action: () => unknown, runs = 21, warmUp = 5): number {
   for (let i = 0; i < warmUp; i++) action();
@@ -138,8 +158,7 @@ const sections: Section[] = [
       for (const [name, text] of cases) {
         const decode = () => MyChallansModel.fromJson(parseJsonText(text) as Record<string, unknown>);
         const rows = decode().data?.workList?.length;
-        const plain = timeOf(() => JSON.parse(text));
-        const records = timeOf(decode);
+        const [plain, records] = timesInTurns(() => JSON.parse(text), decode);
         const ratio = records / plain;
         console.log(
           `${name}: ${(text.length / 1024).toFixed(0)} KiB, ${rows} rows; JSON.parse ${plain.toFixed(2)} ms, records ${records.toFixed(2)} ms (medians): ${ratio.toFixed(2)}x (budget ${decodeBudget}x)`,
