@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AssetsHelper } from '@/Helper/AssetsHelper';
-import { bundledIcon } from '@/Helper/bundledIcon';
+import { bundledIcon, iconsAtHand } from '@/Helper/bundledIcon';
 import { packagedPictures } from '@/Helper/keepPicturesAtHand';
 import { CustomAppBar } from '@/View/Custom/CustomAppBar';
 import { SvgIcon } from '@/View/Custom/SvgIcon';
@@ -11,7 +11,8 @@ import { SvgIcon } from '@/View/Custom/SvgIcon';
 const iconFiles = readdirSync(resolve('src/assets/icons')).filter((f) => f.endsWith('.svg'));
 
 describe('packaged pictures drawn without the network', () => {
-  it('every packaged icon is drawn from the script itself, tinted or not', () => {
+  it('every packaged icon is drawn from the script itself, tinted or not', async () => {
+    await iconsAtHand;
     expect(iconFiles.length).toBeGreaterThan(10);
     for (const name of iconFiles) {
       expect(bundledIcon(AssetsHelper.getSVGIcon(name)), name).toMatch(/^data:image\/svg\+xml/);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AssetsHelper } from '@/Helper/AssetsHelper';
-import { bundledIcon } from '@/Helper/bundledIcon';
+import { useBundledIcon } from '@/Helper/bundledIcon';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import { AppColor } from '@/Style/AppColor';
 import { Fonts } from '@/Style/Fonts';
@@ -36,6 +36,7 @@ export function CustomAppBar({
   suffixWidget,
   testId = 'app-bar',
 }: CustomAppBarProps) {
+  const backArrow = useBundledIcon(AssetsHelper.getSVGIcon('ic_arrow_left.svg'));
   const trailing = isShowSuffixIcon ? (
     <SvgIcon
       name={suffixIcon || 'ic_eye.svg'}
@@ -59,7 +60,7 @@ export function CustomAppBar({
       }}
     >
       <img
-        src={bundledIcon(AssetsHelper.getSVGIcon('ic_arrow_left.svg'))}
+        src={backArrow}
         alt="Back"
         data-testid={`${testId}-back`}
         {...pressable(onBackTap, 'Back')}

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AssetsHelper } from '@/Helper/AssetsHelper';
-import { bundledIcon } from '@/Helper/bundledIcon';
+import { useBundledIcon } from '@/Helper/bundledIcon';
 import { pressable } from '@/View/Custom/activateOnKey';
 
 interface SvgIconProps {
@@ -22,7 +22,7 @@ interface SvgIconProps {
  * by `label` (by default the icon's own name); without, it is decoration that screen readers pass over.
  */
 export function SvgIcon({ name, height = 24, width, color, style, testId, onClick, label }: SvgIconProps) {
-  const src = bundledIcon(AssetsHelper.getSVGIcon(name));
+  const src = useBundledIcon(AssetsHelper.getSVGIcon(name));
   const size: CSSProperties = { width: width ?? height, height, flex: 'none', display: 'block' };
   const common = {
     'data-testid': testId,
@@ -32,7 +32,7 @@ export function SvgIcon({ name, height = 24, width, color, style, testId, onClic
   if (color === undefined) {
     return <img src={src} alt="" draggable={false} {...common} style={{ ...size, ...style }} />;
   }
-  const mask = `url("${src}") center / contain no-repeat`;
+  const mask = src === undefined ? undefined : `url("${src}") center / contain no-repeat`;
   return <span {...common} style={{ ...size, backgroundColor: color, mask, WebkitMask: mask, ...style }} />;
 }
 
