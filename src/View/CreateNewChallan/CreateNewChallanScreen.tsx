@@ -86,6 +86,7 @@ export function CreateNewChallanScreen(props: CreateNewChallanScreenProps) {
   useBackHandler(() => goBack(undefined));
 
   const save = (isDraftSave: boolean) => {
+    vm.settleTotals();
     const { challanId, draftId } = savedIds(challanData, isEdit);
     void vm.challanCreateEditChallanAPI(
       createChallanRequestBody(challanId, draftId, isDraftSave, vm),
@@ -103,6 +104,7 @@ export function CreateNewChallanScreen(props: CreateNewChallanScreenProps) {
   const nextFromItems = () => {
     if (busy()) return;
     vm.scrollTop();
+    vm.settleTotals();
     if (checkItemsStep(vm)) vm.changeFormStep(2);
   };
   const draftFromCustomer = () => {
