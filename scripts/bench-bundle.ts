@@ -21,7 +21,8 @@ export const measuredRuns = 5;
 /** The splash's first contentful paint may take this many times the static page's. */
 const paintBudget = 2;
 
-function portSetting(name: string, fallback: number): number {
+/** A port from its setting, or `fallback`; a setting that is not a port stops the bench. */
+export function portSetting(name: string, fallback: number): number {
   const text = process.env[name]?.trim();
   if (!text) return fallback;
   const port = Number(text);

@@ -23,8 +23,12 @@ import {
   serve,
 } from './bench-bundle';
 
-/** The sign-in screen's first draw: no task longer than this. */
-const longestTaskBudgetMs = 150;
+/**
+ * The sign-in screen's first draw: its longest task no longer than the plain input page's first draw
+ * in the same run (on a quiet machine, at most 150 ms).
+ */
+const longestTaskBudget = 1;
+const quietLongestTaskMs = 150;
 /** The first key may take this many times the plain input's, key to next paint. */
 const firstKeyBudget = 1.2;
 
@@ -157,8 +161,9 @@ export async function benchSignIn(): Promise<void> {
     const plainKey = median(plain.map((r) => r.firstKeyMs));
     const forced = app.map((r) => r.forced.length);
     console.log(`${app.length} runs in turns with the plain input; ${loadsOf(loads)}`);
+    const plainLongest = median(plain.map((r) => r.longestTaskMs));
     console.log(
-      `sign-in screen's first draw, longest task: median ${longest.toFixed(0)} ms (${list(app.map((r) => r.longestTaskMs))}; budget ${longestTaskBudgetMs} ms); the plain input's ${median(plain.map((r) => r.longestTaskMs)).toFixed(0)} ms`,
+      `sign-in screen's first draw, longest task: median ${longest.toFixed(0)} ms (${list(app.map((r) => r.longestTaskMs))}); the plain input page's first draw ${plainLongest.toFixed(0)} ms (${list(plain.map((r) => r.longestTaskMs))}): ${(longest / plainLongest).toFixed(2)}x (budget ${longestTaskBudget}x; ${quietLongestTaskMs} ms on a quiet machine)`,
     );
     console.log(
       `layouts forced by a script from the start to the sign-in screen drawn: ${list(forced)} (budget 0)${app[0]?.forced.length ? `; ${[...new Set(app.flatMap((r) => r.forced))].join('; ')}` : ''}`,
@@ -166,7 +171,11 @@ export async function benchSignIn(): Promise<void> {
     console.log(
       `first key into the mobile field to the next paint: median ${appKey.toFixed(0)} ms (${list(app.map((r) => r.firstKeyMs))}); the plain input's ${plainKey.toFixed(0)} ms (${list(plain.map((r) => r.firstKeyMs))}): ${(appKey / plainKey).toFixed(2)}x (budget ${firstKeyBudget}x)`,
     );
-    if (longest > longestTaskBudgetMs || Math.max(...forced) > 0 || appKey > firstKeyBudget * plainKey) {
+    if (
+      longest > longestTaskBudget * plainLongest ||
+      Math.max(...forced) > 0 ||
+      appKey > firstKeyBudget * plainKey
+    ) {
       console.log('over budget');
       process.exitCode = 1;
     }
