@@ -2,8 +2,9 @@
  * A work list of 1,000 rows scrolled from top to bottom in chromium at 390x844 under a 4x CPU
  * slow-down, paging as the user would: frames over 50 ms, the longest frame, the JS heap after the
  * rows, and the time from the scroll reaching the end to the next page's cards drawn.
- * Each figure is the median of several runs, each in a fresh browser context signed in anew.
- * Called by bench.ts; also runs alone with tsx.
+ * Each figure is the median of several runs, each in a fresh browser context signed in anew, in turns
+ * with a list of as many rows written the UI kit's plain way (scripts/bench-plain/), which the slow
+ * frames and the heap growth are judged against. Called by bench.ts; also runs alone with tsx.
  */
 import { rmSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
@@ -28,7 +29,10 @@ import {
 const ROWS = 1000;
 const salesUser = { mobile: '9000000001', password: 'Pass@123' };
 
-/** Where a list page keeps its scrolling element, its count of rows and whether its last rows are drawn. */
+/**
+ * Where a list page keeps its scrolling element and its count of rows, and whether the last rows in
+ * its scrolling element `el` are drawn.
+ */
 interface ListProbe {
   scroller: string;
   rows: string;
@@ -39,7 +43,7 @@ const appList: ListProbe = {
   scroller: `document.querySelector('[data-testid="SalesUserMyWorkScreen"] [data-testid="challan-list"]')`,
   rows: `Number(document.querySelector('[data-testid="SalesUserMyWorkScreen"] [data-testid="challan-list"]')?.dataset.rows ?? 0)`,
   // A new page's rows stand in as space for a frame or two before their cards are drawn.
-  lastDrawn: `(document.querySelector('[data-testid="challan-list"] [data-row-block]:last-child')?.childElementCount ?? 0) > 0`,
+  lastDrawn: `(el.querySelector('[data-row-block]:last-child')?.childElementCount ?? 0) > 0`,
 };
 
 const plainList: ListProbe = {
@@ -52,7 +56,7 @@ const plainList: ListProbe = {
 const scrollThrough = (probe: ListProbe) => `(async (rows) => {
   const list = () => ${probe.scroller};
   const count = () => ${probe.rows};
-  const lastDrawn = () => ${probe.lastDrawn};
+  const lastDrawn = (el) => ${probe.lastDrawn};
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const frames = [];
   const phases = [];
@@ -74,7 +78,7 @@ const scrollThrough = (probe: ListProbe) => `(async (rows) => {
     const waitStart = performance.now();
     while (count() === before && performance.now() - waitStart < 10000) await frame();
     if (count() === before) break;
-    while (!lastDrawn() && performance.now() - waitStart < 10000) await frame();
+    while (!lastDrawn(el) && performance.now() - waitStart < 10000) await frame();
     await frame();
     pageTimes.push(performance.now() - reached);
     phase = 'scroll';
