@@ -84,11 +84,14 @@ interface TraceEvent {
   args?: { beginData?: { stackTrace?: { functionName?: string; url?: string }[] } };
 }
 
-/** Layouts and style recalculations a script asked for in the middle of running, with where. */
+/**
+ * Layouts and style recalculations a script of the page asked for in the middle of running, with
+ * where; those of the test driver's own script (which has no address) are not the page's.
+ */
 export function forcedLayouts(events: TraceEvent[]): string[] {
   return events
     .filter((e) => (e.name === 'Layout' || e.name === 'UpdateLayoutTree') && e.ph !== 'E')
-    .filter((e) => (e.args?.beginData?.stackTrace?.length ?? 0) > 0)
+    .filter((e) => e.args?.beginData?.stackTrace?.some((frame) => frame.url?.startsWith('http')))
     .map((e) => {
       const top = e.args?.beginData?.stackTrace?.[0];
       return `${e.name} in ${top?.functionName || '(anonymous)'} (${(top?.url ?? '').split('/').pop()})`;

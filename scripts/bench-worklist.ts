@@ -8,7 +8,7 @@
  */
 import { rmSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { randomControlKey } from '../demo-service/app.ts';
 import { startService } from '../demo-service/startService.ts';
 import { DemoState } from '../demo-service/State.ts';
@@ -104,21 +104,19 @@ interface ScrollRun {
   heapAfter: number;
 }
 
-/** Signs in, opens the whole list and scrolls it to its end, in a context of its own. */
-async function scrollRun(browser: Browser): Promise<ScrollRun> {
+/**
+ * Opens a list page in a context of its own with `open`, then scrolls it to its end under the CPU
+ * slow-down, the heap read before and after.
+ */
+async function scrolled(
+  browser: Browser,
+  open: (page: Page) => Promise<void>,
+  probe: ListProbe,
+): Promise<ScrollRun> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.goto(`${pageOrigin()}/`);
-    await page.getByTestId('LogInScreen').waitFor({ timeout: 30000 });
-    await page.locator('[data-testid=login-mobile] input').fill(salesUser.mobile);
-    await page.locator('[data-testid=login-password] input').fill(salesUser.password);
-    // Taps only, as on a phone: once an emulated mouse has moved, the browser hit-tests under it
-    // after every scroll step and layout change, which no phone does.
-    await page.getByTestId('login-button').tap();
-    await page.getByTestId('home-see-all').tap();
-    await page.getByTestId('SalesUserMyWorkScreen').getByTestId('challan-card').first().waitFor();
-
+    await open(page);
     const cdp = await context.newCDPSession(page);
     const heap = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
@@ -126,7 +124,7 @@ async function scrollRun(browser: Browser): Promise<ScrollRun> {
     };
     const heapBefore = await heap();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const run = (await page.evaluate(`${scrollThrough(appList)}(${ROWS})`)) as Omit<
+    const run = (await page.evaluate(`${scrollThrough(probe)}(${ROWS})`)) as Omit<
       ScrollRun,
       'heapBefore' | 'heapAfter'
     >;
@@ -137,29 +135,23 @@ async function scrollRun(browser: Browser): Promise<ScrollRun> {
   }
 }
 
-/** The plain list of as many rows, scrolled the same way, in a context of its own. */
-async function plainRun(browser: Browser): Promise<ScrollRun> {
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    await page.goto(referencePage('list', `?rows=${ROWS}&page=10`));
-    await page.locator('[data-testid="plain-list"] ion-item').first().waitFor();
-    const cdp = await context.newCDPSession(page);
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize / 1024 / 1024;
-    };
-    const heapBefore = await heap();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const run = (await page.evaluate(`${scrollThrough(plainList)}(${ROWS})`)) as Omit<
-      ScrollRun,
-      'heapBefore' | 'heapAfter'
-    >;
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { ...run, heapBefore, heapAfter: await heap() };
-  } finally {
-    await context.close();
-  }
+/** Signs in and opens the whole list. */
+async function openWorkList(page: Page): Promise<void> {
+  await page.goto(`${pageOrigin()}/`);
+  await page.getByTestId('LogInScreen').waitFor({ timeout: 30000 });
+  await page.locator('[data-testid=login-mobile] input').fill(salesUser.mobile);
+  await page.locator('[data-testid=login-password] input').fill(salesUser.password);
+  // Taps only, as on a phone: once an emulated mouse has moved, the browser hit-tests under it
+  // after every scroll step and layout change, which no phone does.
+  await page.getByTestId('login-button').tap();
+  await page.getByTestId('home-see-all').tap();
+  await page.getByTestId('SalesUserMyWorkScreen').getByTestId('challan-card').first().waitFor();
+}
+
+/** The plain list of as many rows, in pages of ten as the service sends them. */
+async function openPlainList(page: Page): Promise<void> {
+  await page.goto(referencePage('list', `?rows=${ROWS}&page=10`));
+  await page.locator('[data-testid="plain-list"] ion-item').first().waitFor();
 }
 
 // At 60 Hz a frame lasts a whole number of refreshes of 16.7 ms: three are 50.0 ms, four 66.7 ms.
@@ -186,8 +178,8 @@ export async function benchWorkList(): Promise<void> {
 
     const plainRuns: ScrollRun[] = [];
     const { runs, loads } = await eachRun(measuredRuns, async () => {
-      const run = await scrollRun(browser);
-      plainRuns.push(await plainRun(browser));
+      const run = await scrolled(browser, openWorkList, appList);
+      plainRuns.push(await scrolled(browser, openPlainList, plainList));
       return run;
     });
     const list = (values: number[], digits = 0) => values.map((v) => v.toFixed(digits)).join(', ');
