@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { resetDemoService } from './support/demoService';
+import { controlPost, resetDemoService } from './support/demoService';
 import { demoAccounts, shot, signIn, waitOutBanners } from './support/app';
 import { fillNewChallan } from './support/newChallan';
 
@@ -7,14 +7,12 @@ test.beforeEach(async ({ request }) => {
   await resetDemoService(request);
 });
 
-/** From the sales home: a new challan for a registered customer, up to its items step. */
-async function openItemsStep(page: Page): Promise<void> {
+/** From the sales home: a new challan for a registered customer, its address chosen. */
+async function openCustomerStep(page: Page): Promise<void> {
   await page.getByTestId('home-create-challan').click();
   await page.locator('[data-testid=customer-mobile] input').fill('9811000001');
   await page.getByTestId('customer-suggestion').filter({ hasText: '9811000001' }).click();
   await expect(page.getByTestId('customer-address-drop-down-value')).toHaveText(/WAREHOUSE 2/);
-  await page.getByTestId('next').click();
-  await expect(page.getByTestId('item-1')).toBeVisible();
   await waitOutBanners(page);
 }
 
@@ -49,9 +47,27 @@ async function expectMenuFullyUsable(page: Page, id: string): Promise<void> {
   expect(hits, `both ends of the list of ${id} take a tap`).toEqual([true, true]);
 }
 
-test('an open list sits whole above the bottom bar, wherever its field is', async ({ page }) => {
+test('an open list sits whole above the bottom bar, wherever its field is', async ({ page, request }) => {
   await signIn(page, demoAccounts.salesUser);
-  await openItemsStep(page);
+  await openCustomerStep(page);
+  // On a shorter phone the address list has room on neither side: the form scrolls its field up until
+  // the list fits below it. Its page comes late, and nothing moves under the finger when it does.
+  await page.setViewportSize({ width: 390, height: 640 });
+  const address = page.getByTestId('customer-address-drop-down-field');
+  await controlPost(request, 'fault', { path: 'Customer/GetAddressByCustId', delayMs: 800 });
+  await address.tap();
+  const search = page.getByTestId('customer-address-drop-down-search');
+  await expect(search).toBeVisible();
+  const beforeAnswer = await box(search);
+  await expect(page.getByTestId('customer-address-drop-down-entry').first()).toBeVisible();
+  await expectMenuFullyUsable(page, 'customer-address-drop-down');
+  expect(await box(search)).toEqual(beforeAnswer);
+  await shot(page, 'address-list-short-phone');
+  await page.keyboard.press('Escape');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByTestId('next').click();
+  await expect(page.getByTestId('item-1')).toBeVisible();
+  await waitOutBanners(page);
   await page.getByTestId('item-1-category-field').tap();
   await page
     .getByTestId('item-1-category-entry')

@@ -194,7 +194,9 @@ export function PagedDropDownSearch<T>({
             data-testid={`${testId}-list`}
             onScroll={onListScroll}
             className="app-paged-list"
-            style={{ maxHeight: listHeight }}
+            // Above its field the list keeps the height it can grow to, so that pages coming in do not
+            // push its search box up.
+            style={{ maxHeight: listHeight, minHeight: above ? listHeight : undefined }}
           >
             {entries.map((entry, index) => (
               <DropDownOption

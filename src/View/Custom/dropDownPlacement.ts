@@ -44,9 +44,15 @@ function fullMenuExtent(field: Element, menu: HTMLElement, paged: boolean): numb
   const marginBelow = parseFloat(view?.getComputedStyle(menu).marginBottom ?? '') || 0;
   let growth = 0;
   const list = paged ? menu.querySelector<HTMLElement>('[role=listbox]') : null;
-  if (list) {
-    const most = parseFloat(view?.getComputedStyle(list).maxHeight ?? '');
-    if (Number.isFinite(most)) growth = Math.max(0, most - list.offsetHeight);
+  const listStyle = list ? view?.getComputedStyle(list) : undefined;
+  if (list && listStyle) {
+    const most = parseFloat(listStyle.maxHeight);
+    // The height that max-height bounds: with or without the padding, by the box sizing.
+    const bounded =
+      listStyle.boxSizing === 'border-box'
+        ? list.offsetHeight
+        : list.clientHeight - parseFloat(listStyle.paddingTop) - parseFloat(listStyle.paddingBottom);
+    if (Number.isFinite(most)) growth = Math.max(0, most - bounded);
   }
   return Math.max(0, gap) + menu.offsetHeight + growth + marginBelow;
 }
