@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { controlPost, resetDemoService } from './support/demoService';
-import { demoAccounts, shot, signIn, waitOutBanners } from './support/app';
+import { demoAccounts, openAppToLogin, shot, signIn, submitSignIn, waitOutBanners } from './support/app';
 import { fillNewChallan } from './support/newChallan';
 
 test.beforeEach(async ({ request }) => {
@@ -154,25 +154,51 @@ test('the delivery date field has the focus again once its calendar closes, by O
   await shot(page, 'delivery-date-focused');
 });
 
-test('the "No internet connection" toast sits above the bottom bar, clear of "Create Challan"', async ({
+/** The toast's box once it has come to rest. */
+async function restingToast(page: Page) {
+  await expect(page.getByTestId('app-toast').last()).toContainText('No internet connection');
+  // Past its entrance.
+  await page.waitForTimeout(600);
+  return box(page.locator('ion-toast .toast-wrapper').last());
+}
+
+test('the "No internet connection" toast hides no control: above the bottom bar, or where nothing is', async ({
   page,
   context,
 }) => {
-  await signIn(page, demoAccounts.salesUser);
+  // The sign-in screen has room below its button: the toast stays at the bottom, over no control.
+  await openAppToLogin(page);
+  await context.setOffline(true);
+  await submitSignIn(page, demoAccounts.salesUser.mobile, demoAccounts.salesUser.password);
+  const onSignIn = await restingToast(page);
+  const covered = await page.evaluate((t) => {
+    const controls = document.querySelectorAll(
+      '[data-testid=LogInScreen] input, [data-testid=LogInScreen] [role=button]',
+    );
+    return [...controls]
+      .map((c) => c.getBoundingClientRect())
+      .filter((r) => r.width > 0 && r.bottom > t.y && r.top < t.y + t.height).length;
+  }, onSignIn);
+  expect(covered).toBe(0);
+  expect(onSignIn.y + onSignIn.height).toBeGreaterThan(844 - 60);
+  await page.screenshot({
+    path: test.info().outputPath('offline-toast-sign-in.png'),
+    animations: 'disabled',
+  });
+  await context.setOffline(false);
+
+  // The form's last step: the toast sits just above its bar, and "Create Challan" stays in sight.
+  await submitSignIn(page, demoAccounts.salesUser.mobile, demoAccounts.salesUser.password);
+  await expect(page.getByTestId(demoAccounts.salesUser.home)).toBeVisible();
   await fillNewChallan(page);
   await waitOutBanners(page);
   await context.setOffline(true);
   const save = page.getByTestId('save-challan');
   await save.tap();
-  const toast = page.getByTestId('app-toast').last();
-  await expect(toast).toContainText('No internet connection');
-  const wrapper = page.locator('ion-toast.app-toast .toast-wrapper').last();
-  // Past its entrance, where it comes to rest.
-  await page.waitForTimeout(600);
-  const toastBox = await box(wrapper);
+  const onForm = await restingToast(page);
   const saveBox = await box(save);
-  expect(toastBox.y + toastBox.height).toBeLessThanOrEqual(saveBox.y);
-  expect(toastBox.y + toastBox.height).toBeGreaterThan(saveBox.y - 40);
+  expect(onForm.y + onForm.height).toBeLessThanOrEqual(saveBox.y);
+  expect(onForm.y + onForm.height).toBeGreaterThan(saveBox.y - 40);
   await page.screenshot({
     path: test.info().outputPath('offline-toast-above-bar.png'),
     animations: 'disabled',

@@ -7,12 +7,16 @@ import { navigatorKey } from '@/Utils/Constants';
 import { useValueNotifier } from '@/Utils/useNotifier';
 import '@/Helper/SnackbarHelper/AppToast.css';
 
-/** Lifts a toast at the bottom above the fixed controls of the screen on top, as it is drawn now. */
+/** A toast's height before it is drawn: one line of text. */
+const oneLineToast = 48;
+
+/** Lifts a toast at the bottom clear of the fixed controls of the screen on top, as it is drawn now. */
 function placeToast(toast: HTMLIonToastElement): void {
   if (toast.position !== 'bottom') return;
   const id = navigatorKey.top?.id;
   const screen = id === undefined ? null : document.querySelector(`[data-route-id="${id}"]`);
-  const lift = screen ? toastLift(screen, window.innerHeight) : 0;
+  const drawn = toast.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper')?.offsetHeight ?? 0;
+  const lift = screen ? toastLift(screen, window.innerHeight, drawn > 0 ? drawn : oneLineToast) : 0;
   toast.style.setProperty('--app-toast-lift', `${lift}px`);
 }
 
