@@ -273,13 +273,13 @@ describe('ChallanListViewModel: refused and failed requests', () => {
 describe('ChallanListViewModel: reactions to results and refresh', () => {
   it('tells the tap guard when rows leave the list, not when a next page joins it', async () => {
     const { model, answerNext } = await startedList();
-    const changed = vi.spyOn(tapGuard, 'screenChanged');
+    const changed = vi.spyOn(tapGuard, 'listChanged');
     await scrollNearEnd(model);
     await answerNext(reply([{ challanId: 3, name: 'c' }]));
     expect(namesOf(model.getMyChallanList)).toEqual(['a', 'b', 'c']);
     expect(changed).not.toHaveBeenCalled();
     model.dropRows([1]);
-    expect(changed).toHaveBeenCalledTimes(1);
+    expect(changed.mock.calls).toEqual([[model.tapList]]);
     changed.mockRestore();
   });
 
