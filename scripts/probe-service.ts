@@ -422,7 +422,7 @@ async function productPageRules(): Promise<void> {
   const refused: Record<string, string>[] = [
     { itemName: 'N'.repeat(200_000) },
     { itemCode: 'C'.repeat(200_000) },
-    ...['1e308', '1e400', 'Infinity', 'NaN', '-1', '0x10', ''].flatMap((price) => [
+    ...['1e308', '1e400', 'Infinity', 'NaN', '-1', '0x10', ''].flatMap((price): Record<string, string>[] => [
       { retailPrice: price },
       { wholesalePrice: price },
     ]),
