@@ -256,9 +256,10 @@ export class DemoState {
   /** Refuses uploads of so many bytes when they would take the stored photos past the budget. */
   checkRoomFor(adding: number): void {
     if (adding > 0 && this.storedBytes + adding > this.uploadBudgetBytes) {
-      const mb = Math.round(this.uploadBudgetBytes / (1024 * 1024));
+      const mb = this.uploadBudgetBytes / (1024 * 1024);
+      const budget = mb >= 1 ? `${Math.round(mb)} MB` : `${Math.round(mb * 1024)} KB`;
       throw new Refusal(
-        `The service has no room for more photos (it keeps at most ${mb} MB of them). Nothing of this request was kept.`,
+        `The service has no room for more photos (it keeps at most ${budget} of them). Nothing of this request was kept.`,
       );
     }
   }

@@ -16,7 +16,11 @@ describe('the delivery desk', () => {
       [28, NOT_FOUND, NOT_FOUND],
       [20, NOT_FOUND, NOT_FOUND],
       [40, NOT_FOUND, NOT_FOUND],
-      [29, 'Challan detail', `The invoice of challan ${ofStatus(29).challanNumber} is ready once it is delivered.`],
+      [
+        29,
+        'Challan detail',
+        `The invoice of challan ${ofStatus(29).challanNumber} is ready once it is delivered.`,
+      ],
       [30, 'Challan detail', 'Invoice ready'],
     ];
     for (const [status, detail, invoice] of cases) {

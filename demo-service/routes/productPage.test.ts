@@ -67,7 +67,11 @@ describe('the product page', () => {
     expect(big.status).toBe(413);
     expect(c.state.data.products.length).toBe(before);
 
-    const atLimits = await post(c, 1, { itemName: 'N'.repeat(500), retailPrice: '1000000000', wholesalePrice: '.5' });
+    const atLimits = await post(c, 1, {
+      itemName: 'N'.repeat(500),
+      retailPrice: '1000000000',
+      wholesalePrice: '.5',
+    });
     expect(atLimits.status).toBe(303);
     expect(c.state.data.products.at(-1)).toMatchObject({ retailPrice: 1e9, wholesalePrice: 0.5 });
   });
