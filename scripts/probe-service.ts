@@ -538,7 +538,9 @@ async function uploadBudget(): Promise<void> {
     );
     if (flagOf(a) === true && storedBytes() > budget) t.accepted++;
   }
-  uploadFigures.push(`stored photos after 25 saves of 256 KB with a 2 MB budget: ${(storedBytes() / 1024 / 1024).toFixed(2)} MB`);
+  uploadFigures.push(
+    `stored photos after 25 saves of 256 KB with a 2 MB budget: ${(storedBytes() / 1024 / 1024).toFixed(2)} MB`,
+  );
 }
 
 async function actionsBeyondCallers(): Promise<void> {
@@ -553,7 +555,9 @@ async function actionsBeyondCallers(): Promise<void> {
     const who = await tokenOf(c, mobile);
     for (const ch of c.state.data.challans) {
       for (const item of ch.items) {
-        const step = item.steps.find((s) => s.departmentId === who.designationTypeId && s.state === 'pending');
+        const step = item.steps.find(
+          (s) => s.departmentId === who.designationTypeId && s.state === 'pending',
+        );
         if (!step) continue;
         const body = {
           challanDetailId: item.challanDetailId,
@@ -623,6 +627,20 @@ async function challanSizes(): Promise<void> {
     c.multipart('Challan/create-edit-challan', formSave({}, [sofaItem(fabrics)]), sales.token),
   );
   if (flagOf(a) === true) t.accepted++;
+  // The largest challan a save may still make: 500 items, one of them with 1,000 fabric rows.
+  const largest = [sofaItem(Array(1_000).fill(NEW_FABRIC_ROW)), ...Array(499).fill(item)];
+  const saved = await c.multipart('Challan/create-edit-challan', formSave({}, largest), sales.token);
+  if (flagOf(saved) === true) {
+    const body = { userId: 1, userRoleId: 1, challanId: saved.json.data.challanId };
+    const reference = performance.now();
+    await c.get('Dropdown/Dropdowns');
+    const referenceMs = performance.now() - reference;
+    const started = performance.now();
+    const detail = await c.post('Challan/Challan Detail', body, sales.token);
+    sizeFigures.push(
+      `detail of the largest challan a save takes (500 items, 1,000 fabric rows): ${(detail.text.length / 1024 / 1024).toFixed(1)} MB in ${(performance.now() - started).toFixed(0)} ms, beside ${referenceMs.toFixed(1)} ms for the reference lists`,
+    );
+  }
 }
 
 const NEW_FABRIC_ROW = {
@@ -651,12 +669,21 @@ async function savesAsDataGrows(): Promise<void> {
     data.addresses.push({ id: 100_000 + i, customerId, address: `${i} Lane`, isdefault: true });
   }
   const save = () => c.multipart('Challan/create-edit-challan', formSave(), sales.token);
-  for (let i = 0; i < 5; i++) await save();
   const rounds = 50;
-  const started = performance.now();
-  for (let i = 0; i < rounds; i++) await save();
+  const timed = async (send: () => Promise<Answer>) => {
+    for (let i = 0; i < 5; i++) await send();
+    const started = performance.now();
+    for (let i = 0; i < rounds; i++) await send();
+    return (performance.now() - started) / rounds;
+  };
+  const seeded = demoClient();
+  const seededSales = await tokenOf(seeded, '9000000001');
+  const atSeed = await timed(() =>
+    seeded.multipart('Challan/create-edit-challan', formSave(), seededSales.token),
+  );
+  const grown = await timed(save);
   sizeFigures.push(
-    `a challan save for a new customer at 28,700 customers: ${((performance.now() - started) / rounds).toFixed(1)} ms`,
+    `a challan save for a new customer: ${grown.toFixed(1)} ms at 28,700 customers, ${atSeed.toFixed(1)} ms at the seed's ${seeded.state.data.customers.length}`,
   );
 }
 
