@@ -663,10 +663,13 @@ async function savesAsDataGrows(): Promise<void> {
   const sales = await tokenOf(c, '9000000001');
   const data = c.state.data;
   const customer = data.customers[0]!;
+  const challan = data.challans[0]!;
+  // As after 28,700 saves for new customers: as many customers, addresses and challans.
   for (let i = 0; i < 28_700; i++) {
     const customerId = 100_000 + i;
     data.customers.push({ ...customer, customerId, customerMobileNumber: String(7_000_000_000 + i) });
     data.addresses.push({ id: 100_000 + i, customerId, address: `${i} Lane`, isdefault: true });
+    data.challans.push({ ...challan, challanId: 100_000 + i, customerId });
   }
   const save = () => c.multipart('Challan/create-edit-challan', formSave(), sales.token);
   const rounds = 50;
@@ -683,7 +686,7 @@ async function savesAsDataGrows(): Promise<void> {
   );
   const grown = await timed(save);
   sizeFigures.push(
-    `a challan save for a new customer: ${grown.toFixed(1)} ms at 28,700 customers, ${atSeed.toFixed(1)} ms at the seed's ${seeded.state.data.customers.length}`,
+    `a challan save for a new customer: ${grown.toFixed(1)} ms at 28,700 customers and challans, ${atSeed.toFixed(1)} ms at the seed's ${seeded.state.data.customers.length}`,
   );
 }
 
