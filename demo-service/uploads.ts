@@ -20,8 +20,15 @@ export const UPLOAD_CSP = "default-src 'none'; sandbox";
 
 /** Refuses a file name that names no single file: empty, "." or "..", with a separator or a control character. */
 export function checkedFileName(name: string): string {
-  if (name === '' || name === '.' || name === '..' || name.length > 255 || /[/\\\u0000-\u001f\u007f]/.test(name)) {
-    const shown = name.slice(0, 80).replace(/[\u0000-\u001f\u007f]/g, '?');
+  const control = (ch: string) => ch < ' ' || ch === '\u007f';
+  if (
+    name === '' ||
+    name === '.' ||
+    name === '..' ||
+    name.length > 255 ||
+    [...name].some((ch) => ch === '/' || ch === '\\' || control(ch))
+  ) {
+    const shown = [...name.slice(0, 80)].map((ch) => (control(ch) ? '?' : ch)).join('');
     throw new Refusal(`"${shown}" is not a plain file name.`);
   }
   return name;

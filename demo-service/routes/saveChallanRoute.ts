@@ -114,8 +114,7 @@ function readItems(call: Call, text: string, pictures: Pictures, strict: boolean
   if (!Array.isArray(raw) || raw.some((x) => typeof x !== 'object' || x === null || Array.isArray(x))) {
     throw new Refusal('The items of the challan could not be read.');
   }
-  if (raw.length > ITEM_ROWS_LIMIT)
-    throw new Refusal(`A challan can have at most ${ITEM_ROWS_LIMIT} items.`);
+  if (raw.length > ITEM_ROWS_LIMIT) throw new Refusal(`A challan can have at most ${ITEM_ROWS_LIMIT} items.`);
   const fabricRows = raw.reduce(
     (n: number, entry: Record<string, unknown>) =>
       n + (Array.isArray(entry.fabricDetails) ? entry.fabricDetails.length : 0),
