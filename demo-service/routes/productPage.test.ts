@@ -46,7 +46,7 @@ describe('the product page', () => {
   it('refuses texts over the service limit and prices that are not plain amounts, keeping nothing', async () => {
     const c = demoClient();
     const before = c.state.data.products.length;
-    const prices = 'Enter the prices as numbers from 0 to 1000000000.';
+    const prices = 'Enter the prices as numbers from 0 to 1,00,00,00,000.';
     const cases: [Record<string, string>, string][] = [
       [{ itemName: 'N'.repeat(501) }, '&#34;itemName&#34; can have at most 500 characters.'],
       [{ itemCode: 'C'.repeat(501) }, '&#34;itemCode&#34; can have at most 500 characters.'],
@@ -61,6 +61,13 @@ describe('the product page', () => {
       const answer = await post(c, 1, over);
       expect([over, answer.status, answer.text.includes(message)]).toEqual([over, 400, true]);
     }
+    // The form comes back with what was typed, so nothing has to be typed again.
+    const back = (await post(c, 1, { retailPrice: '1e308', isFabric: 'true', categoryId: '2' })).text;
+    for (const part of ['value="Study chair"', 'value="sc-1"', 'value="1e308"', 'value="1200.50"'])
+      expect(back).toContain(part);
+    expect(back).toMatch(/<option value="2" selected>/);
+    expect(back).toMatch(/name="isFabric" value="true" checked/);
+    expect(back).not.toMatch(/name="isPolish" value="true" checked/);
     expect(c.state.data.products.length).toBe(before);
 
     const big = await post(c, 1, { padding: 'P'.repeat(BODY_LIMIT) });

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { BODY_LIMIT, Fields, Refusal } from '../Call.ts';
+import { BODY_LIMIT, Fields, Refusal, TEXT_LIMIT } from '../Call.ts';
 import type { User } from '../Model.ts';
 import type { DemoState } from '../State.ts';
 import { isSalesDeskDesignation } from '../Workflow.ts';
@@ -42,9 +42,16 @@ function visitor(state: DemoState, encodedId: string): Visitor {
 /** The web page that adds a product to the catalogue, opened by the challan form with the user's encoded id. */
 export function productPage(state: DemoState): Hono {
   const r = new Hono();
-  const form = (userId: string, error = '') => {
+  /** The form, filled again with what was sent when it comes back with an error. */
+  const form = (userId: string, error = '', sent: Record<string, unknown> = {}) => {
+    const given = (key: string) => (typeof sent[key] === 'string' ? sent[key] : '');
+    const value = (key: string) => `value="${escape(given(key).slice(0, TEXT_LIMIT))}"`;
+    const checked = (key: string) => (given(key) === 'true' ? ' checked' : '');
     const options = state.data.reference.category
-      .map((cat) => `<option value="${cat.categoryId}">${escape(cat.categoryName)}</option>`)
+      .map(
+        (cat) =>
+          `<option value="${cat.categoryId}"${given('categoryId') === String(cat.categoryId) ? ' selected' : ''}>${escape(cat.categoryName)}</option>`,
+      )
       .join('');
     return page(
       'Add product',
@@ -52,12 +59,12 @@ export function productPage(state: DemoState): Hono {
 <form method="post" action="/AddProduct">
 <input type="hidden" name="userid" value="${escape(userId)}">
 <label for="categoryId">Category</label><select id="categoryId" name="categoryId" data-testid="add-product-category">${options}</select>
-<label for="itemName">Product name</label><input id="itemName" name="itemName" data-testid="add-product-name" required>
-<label for="itemCode">Product code</label><input id="itemCode" name="itemCode" data-testid="add-product-code" required>
-<label for="retailPrice">Retail price</label><input id="retailPrice" name="retailPrice" inputmode="decimal" data-testid="add-product-retail" required>
-<label for="wholesalePrice">Wholesale price</label><input id="wholesalePrice" name="wholesalePrice" inputmode="decimal" data-testid="add-product-wholesale" required>
-<label class="check"><input type="checkbox" name="isPolish" value="true" data-testid="add-product-polish"> Needs polish</label>
-<label class="check"><input type="checkbox" name="isFabric" value="true" data-testid="add-product-fabric"> Needs fabric</label>
+<label for="itemName">Product name</label><input id="itemName" name="itemName" maxlength="${TEXT_LIMIT}" ${value('itemName')} data-testid="add-product-name" required>
+<label for="itemCode">Product code</label><input id="itemCode" name="itemCode" maxlength="${TEXT_LIMIT}" ${value('itemCode')} data-testid="add-product-code" required>
+<label for="retailPrice">Retail price</label><input id="retailPrice" name="retailPrice" inputmode="decimal" ${value('retailPrice')} data-testid="add-product-retail" required>
+<label for="wholesalePrice">Wholesale price</label><input id="wholesalePrice" name="wholesalePrice" inputmode="decimal" ${value('wholesalePrice')} data-testid="add-product-wholesale" required>
+<label class="check"><input type="checkbox" name="isPolish" value="true"${checked('isPolish')} data-testid="add-product-polish"> Needs polish</label>
+<label class="check"><input type="checkbox" name="isFabric" value="true"${checked('isFabric')} data-testid="add-product-fabric"> Needs fabric</label>
 <div class="row"><a class="button" href="/AddProduct/Fail" data-testid="add-product-cancel">Cancel</a>
 <button type="submit" data-testid="add-product-save">Save</button></div></form>`,
     );
@@ -98,7 +105,7 @@ export function productPage(state: DemoState): Hono {
       };
     } catch (e) {
       if (!(e instanceof Refusal)) throw e;
-      return c.html(form(userId, e.message), 400);
+      return c.html(form(userId, e.message, body), 400);
     }
     const { categoryId, name, code, retail, wholesale } = values;
     let error = '';
@@ -107,8 +114,8 @@ export function productPage(state: DemoState): Hono {
     else if (!name) error = 'Enter the product name.';
     else if (!code) error = 'Enter the product code.';
     else if (retail === undefined || wholesale === undefined)
-      error = `Enter the prices as numbers from 0 to ${PRICE_LIMIT}.`;
-    if (error) return c.html(form(userId, error), 400);
+      error = `Enter the prices as numbers from 0 to ${PRICE_LIMIT.toLocaleString('en-IN')}.`;
+    if (error) return c.html(form(userId, error, body), 400);
     state.data.products.push({
       itemId: state.newProductId(),
       categoryId,
