@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { demoClient, JPEG } from './__fixtures__/client.ts';
+import { demoClient, JPEG, storedCounts } from './__fixtures__/client.ts';
 import type { Part } from './__fixtures__/client.ts';
 import { NEW_FABRIC, saveParts, sofaItem } from './__fixtures__/challanSave.ts';
 
@@ -30,16 +30,7 @@ function sofaWith(fabric: Record<string, unknown>, item: Record<string, unknown>
   ];
 }
 
-function counts(c: ReturnType<typeof demoClient>) {
-  const d = c.state.data;
-  return {
-    files: c.state.files.size,
-    challans: d.challans.length,
-    drafts: d.drafts.length,
-    customers: d.customers.length,
-    addresses: d.addresses.length,
-  };
-}
+const counts = (c: ReturnType<typeof demoClient>) => storedCounts(c.state);
 
 describe('challan ids and invoice addresses', () => {
   it('never gives a deleted challan id or number to a new challan, and its invoice address dies with it', async () => {

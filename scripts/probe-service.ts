@@ -440,25 +440,23 @@ async function productPageRules(): Promise<void> {
   if (big.status !== 303 || last.itemId <= highest) t.accepted++;
 }
 
+const NEW_FABRIC_ROW = {
+  fabricId: 0,
+  fabricName: 'VELVET',
+  fabricCompanyName: '',
+  fabricCatalogueName: '',
+  fabricQuantity: 1.0,
+  fabricModelNumber: '',
+  fabricPrice: 1.0,
+  fabricImageUrl: null,
+  isAttached: true,
+  IsFabricReceived: false,
+  isUpdate: false,
+};
+
 /** A challan save whose items each carry a new fabric photo named as given, one photo part per name. */
 function savedWithPhotos(names: string[], bytes: Uint8Array[] = []): Part[] {
-  const items = names.map((name) =>
-    sofaItem([
-      {
-        fabricId: 0,
-        fabricName: 'VELVET',
-        fabricCompanyName: '',
-        fabricCatalogueName: '',
-        fabricQuantity: 1.0,
-        fabricModelNumber: '',
-        fabricPrice: 1.0,
-        fabricImageUrl: name,
-        isAttached: true,
-        IsFabricReceived: false,
-        isUpdate: false,
-      },
-    ]),
-  );
+  const items = names.map((name) => sofaItem([{ ...NEW_FABRIC_ROW, fabricImageUrl: name }]));
   const parts = formSave({}, items).filter(([key]) => key !== 'FabricImageFiles');
   names.forEach((name, i) =>
     parts.push(['FabricImageFiles', { ...JPEG, name, bytes: bytes[i] ?? JPEG.bytes }]),
@@ -571,22 +569,12 @@ async function actionsBeyondCallers(): Promise<void> {
       }
     }
   }
-  const invoice = (who: { userId: number; designationTypeId: number; token: string }, challanId: number) =>
+  const read = (path: string, who: Awaited<ReturnType<typeof tokenOf>>, challanId: number) =>
     probe(kind, c, () =>
-      c.post(
-        'Challan/download-invoice',
-        { userId: who.userId, userRoleId: who.designationTypeId, challanId },
-        who.token,
-      ),
+      c.post(path, { userId: who.userId, userRoleId: who.designationTypeId, challanId }, who.token),
     );
-  const detail = (who: { userId: number; designationTypeId: number; token: string }, challanId: number) =>
-    probe(kind, c, () =>
-      c.post(
-        'Challan/Challan Detail',
-        { userId: who.userId, userRoleId: who.designationTypeId, challanId },
-        who.token,
-      ),
-    );
+  const invoice = read.bind(null, 'Challan/download-invoice');
+  const detail = read.bind(null, 'Challan/Challan Detail');
   const manager = await tokenOf(c, '9000000002');
   const delivery = await tokenOf(c, '9000000007');
   for (const ch of c.state.data.challans) {
@@ -642,20 +630,6 @@ async function challanSizes(): Promise<void> {
     );
   }
 }
-
-const NEW_FABRIC_ROW = {
-  fabricId: 0,
-  fabricName: 'VELVET',
-  fabricCompanyName: '',
-  fabricCatalogueName: '',
-  fabricQuantity: 1.0,
-  fabricModelNumber: '',
-  fabricPrice: 1.0,
-  fabricImageUrl: null,
-  isAttached: true,
-  IsFabricReceived: false,
-  isUpdate: false,
-};
 
 /** The time of a challan save for a new customer once the service holds many customers. */
 async function savesAsDataGrows(): Promise<void> {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { demoClient, JPEG } from '../__fixtures__/client.ts';
+import { demoClient, JPEG, storedCounts } from '../__fixtures__/client.ts';
 import type { Part } from '../__fixtures__/client.ts';
 import { NEW_FABRIC, saveParts, sofaItem } from '../__fixtures__/challanSave.ts';
 import { FABRIC_ROWS_LIMIT, ITEM_ROWS_LIMIT } from './saveChallanRoute.ts';
@@ -23,16 +23,7 @@ function withFabricPhotos(photos: { name: string; bytes: Uint8Array }[], over: R
   return parts;
 }
 
-function kept(c: Client) {
-  const d = c.state.data;
-  return {
-    files: c.state.files.size,
-    challans: d.challans.length,
-    drafts: d.drafts.length,
-    customers: d.customers.length,
-    addresses: d.addresses.length,
-  };
-}
+const kept = (c: Client) => storedCounts(c.state);
 
 async function fabricPhotos(c: Client, token: string, challanId: number): Promise<string[]> {
   const detail = await c.post('Challan/Challan Detail', { userId: 1, userRoleId: 1, challanId }, token);
