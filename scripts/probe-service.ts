@@ -510,7 +510,7 @@ async function uploadBudget(): Promise<void> {
   const t = tally(kind);
   const c = demoClient();
   const budget = 2 * 1024 * 1024;
-  (c.state as unknown as { uploadBudgetBytes: number }).uploadBudgetBytes = budget;
+  c.state.uploadBudgetBytes = budget;
   const sales = await tokenOf(c, '9000000001');
   const photo = new Uint8Array(256 * 1024);
   photo.set(JPEG.bytes);
