@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import type { IncomingMessage } from 'node:http';
-import { Fields, Refusal } from './Call.ts';
+import { BODY_LIMIT, Fields, Refusal } from './Call.ts';
 import type { Call, UploadedFile } from './Call.ts';
 import type { Endpoint, EndpointTable } from './Endpoint.ts';
 import { JSON_TYPE, writeJson } from './json.ts';
@@ -19,7 +19,7 @@ import { workRoutes } from './routes/workRoutes.ts';
 import { deliveryRoutes } from './routes/deliveryRoutes.ts';
 import { invoicePdf } from './invoice.ts';
 import { logEntry } from './requestLog.ts';
-import { checkedPictureType, UPLOAD_CSP } from './uploads.ts';
+import { checkedFileName, checkedPictureType, UPLOAD_CSP } from './uploads.ts';
 
 /**
  * Set by the front server when it had to upper-case a method token (e.g. "Post") the HTTP parser rejects;
@@ -29,8 +29,7 @@ export const ORIGINAL_METHOD_HEADER = 'x-demo-original-method';
 
 const NO_BODY_STATUSES = new Set([204, 205, 304]);
 
-/** The largest request body the service reads; a larger one is refused before it is read whole. */
-export const BODY_LIMIT = 20 * 1024 * 1024;
+export { BODY_LIMIT } from './Call.ts';
 
 export interface ServiceOptions {
   /** What a control request must carry in "x-demo-control-key". */
@@ -87,7 +86,8 @@ async function readBody(
       } else {
         const list = files.get(name) ?? [];
         const bytes = new Uint8Array(await value.arrayBuffer());
-        list.push({ name: value.name, type: checkedPictureType(value.name, bytes), bytes });
+        const fileName = checkedFileName(value.name);
+        list.push({ name: fileName, type: checkedPictureType(fileName, bytes), bytes });
         files.set(name, list);
       }
     }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { demoClient, JPEG } from './__fixtures__/client.ts';
+import { demoClient, JPEG, storedCounts } from './__fixtures__/client.ts';
 import type { Part } from './__fixtures__/client.ts';
 import { NEW_FABRIC, saveParts, sofaItem } from './__fixtures__/challanSave.ts';
 
@@ -30,16 +30,7 @@ function sofaWith(fabric: Record<string, unknown>, item: Record<string, unknown>
   ];
 }
 
-function counts(c: ReturnType<typeof demoClient>) {
-  const d = c.state.data;
-  return {
-    files: c.state.files.size,
-    challans: d.challans.length,
-    drafts: d.drafts.length,
-    customers: d.customers.length,
-    addresses: d.addresses.length,
-  };
-}
+const counts = (c: ReturnType<typeof demoClient>) => storedCounts(c.state);
 
 describe('challan ids and invoice addresses', () => {
   it('never gives a deleted challan id or number to a new challan, and its invoice address dies with it', async () => {
@@ -232,11 +223,17 @@ describe('who may call what', () => {
     'Challan/My-Draft-Challans': (userId, userRoleId) => ({ userId, userRoleId, search: '', pageSize: 1 }),
   };
   const readsChallan = new Set(['Challan/Challan Detail', 'Challan/download-invoice']);
+  const sales = (d: number) => d === 1 || d === 2;
+  /** Who each endpoint answers; the rest are answered "not open to your designation". */
+  const opens: Record<string, (d: number) => boolean> = {
+    'Challan/Challan Detail': (d) => sales(d) || d === 7,
+    'Challan/download-invoice': (d) => d === 1 || d === 7,
+  };
 
   it('answers each endpoint to the designations whose screens call it', async () => {
     const c = demoClient();
-    // Challan 1004 is past the manager; the delivery desk sees it once it is ready, so make it so.
-    c.state.challan(1004)!.status = 29;
+    // Challan 1004 is past the manager; the delivery desk offers its invoice once delivered, so make it so.
+    c.state.challan(1004)!.status = 30;
     for (const mobile of [
       '9000000001',
       '9000000002',
@@ -249,11 +246,10 @@ describe('who may call what', () => {
     ]) {
       const { token, user } = await c.login(mobile);
       const d = user.designationTypeId;
-      const sales = d === 1 || d === 2;
       for (const [path, body] of Object.entries(bodies)) {
         const answer = await c.post(path, body(user.userId, d), token);
         const flag = answer.json.status ?? answer.json.success;
-        const allowed = sales || (d === 7 && readsChallan.has(path));
+        const allowed = (opens[path] ?? sales)(d);
         // A sales user reads only their own challans; 1004 may be another's.
         if (allowed && !(d === 1 && readsChallan.has(path))) expect([d, path, flag]).toEqual([d, path, true]);
         if (!allowed)
