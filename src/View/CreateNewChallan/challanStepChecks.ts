@@ -1,6 +1,7 @@
 import { AlertHelper } from '@/Helper/AlertHelper';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import type { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
+import { amountsPass } from '@/View/CreateNewChallan/amountFieldChecks';
 import { isFilled } from '@/View/CreateNewChallan/formParts';
 import { rowFieldsPass, takesFabric, takesPolish } from '@/View/CreateNewChallan/itemFieldChecks';
 
@@ -111,5 +112,5 @@ export function checkAmountsStep(vm: CreateNewChallanViewModel): boolean {
   const hasDate = vm.deliveryDateController.text !== '';
   vm.deliveryDateError = hasDate ? undefined : buildTranslate('selectDeliveryDate');
   vm.notifyListeners();
-  return valid && hasDate;
+  return valid && hasDate && amountsPass(vm);
 }
