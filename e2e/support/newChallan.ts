@@ -1,10 +1,16 @@
 import { expect, type Page } from '@playwright/test';
 import { drawnPhoto } from './app';
 
-const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"] input`);
+/** The native input inside a form field. */
+export const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"] input`);
 
-async function choose(page: Page, testId: string, text: string): Promise<void> {
+/** Chooses an entry of a drop-down by its text, after typing a search when one is given. */
+export async function choose(page: Page, testId: string, text: string, search?: string): Promise<void> {
   await page.getByTestId(`${testId}-field`).click();
+  if (search !== undefined) {
+    await page.getByTestId(`${testId}-search`).fill(search);
+    await page.clock.fastForward(1300);
+  }
   await page
     .getByTestId(`${testId}-entry`)
     .filter({ hasText: new RegExp(`^${text}$`) })

@@ -4,6 +4,7 @@ import type { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNe
 import { amountsPass } from '@/View/CreateNewChallan/amountFieldChecks';
 import { isFilled } from '@/View/CreateNewChallan/formParts';
 import { rowFieldsPass, takesFabric, takesPolish } from '@/View/CreateNewChallan/itemFieldChecks';
+import { setRowError } from '@/View/CreateNewChallan/itemRowErrors';
 
 const isBlank = (text: string | undefined) => text === undefined || text === '';
 
@@ -65,25 +66,36 @@ export function checkItemsStep(vm: CreateNewChallanViewModel): boolean {
       valid = false;
     }
     if (item.categoryName === undefined) {
-      vm.categoryError = `${buildTranslate('pleaseSelectCategoryFirst')} Item ${number}`;
-      AlertHelper.showAppSnackBar(vm.categoryError);
+      const text = `${buildTranslate('pleaseSelectCategoryFirst')} Item ${number}`;
+      setRowError(vm, 'categoryError', item, text);
+      AlertHelper.showAppSnackBar(text);
       valid = false;
       break;
     }
-    vm.categoryError = undefined;
+    setRowError(vm, 'categoryError', item, undefined);
     if (item.itemName === undefined) {
-      vm.itemNameError = `${buildTranslate('pleaseSelectItemNameFirst')} (Item ${number})`;
+      setRowError(
+        vm,
+        'itemNameError',
+        item,
+        `${buildTranslate('pleaseSelectItemNameFirst')} (Item ${number})`,
+      );
       valid = false;
       break;
     }
-    vm.itemNameError = undefined;
+    setRowError(vm, 'itemNameError', item, undefined);
     // A draft saved before a polish was chosen reopens with a blank one: blank is not chosen.
     if (takesPolish(item) && isBlank(item.polishTypeName)) {
-      vm.polishTypeError = `${buildTranslate('pleaseSelectPolishType')} (Item ${number})`;
+      setRowError(
+        vm,
+        'polishTypeError',
+        item,
+        `${buildTranslate('pleaseSelectPolishType')} (Item ${number})`,
+      );
       valid = false;
       break;
     }
-    vm.polishTypeError = undefined;
+    setRowError(vm, 'polishTypeError', item, undefined);
     if (takesFabric(item)) {
       for (const [fabricIndex, fabric] of item.fabricDetails.entries()) {
         const chosen = fabric.selectedFabric?.fabricName;
