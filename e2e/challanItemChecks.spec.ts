@@ -1,22 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { recordedRequests, resetDemoService } from './support/demoService';
 import { demoAccounts, shot, signIn, waitOutBanners } from './support/app';
-import { choose, field, pickDeliveryDate } from './support/newChallan';
+import { choose, field, openItemsStep, pickDeliveryDate } from './support/newChallan';
 
-test.beforeEach(async ({ request }) => {
+// Every test starts on the items step of a new challan for a registered customer.
+test.beforeEach(async ({ page, request }) => {
   await resetDemoService(request);
-});
-
-/** Signs in as a sales user and takes a registered customer on to the items step. */
-async function openItemsStep(page: Page): Promise<void> {
   await signIn(page, demoAccounts.salesUser);
-  await page.getByTestId('home-create-challan').click();
-  await field(page, 'customer-mobile').fill('9811000001');
-  await page.getByTestId('customer-suggestion').filter({ hasText: '9811000001' }).click();
-  await expect(page.getByTestId('customer-address-drop-down-value')).toHaveText(/WAREHOUSE 2/);
-  await page.getByTestId('next').click();
-  await expect(page.getByTestId('item-1')).toBeVisible();
-}
+  await openItemsStep(page);
+});
 
 /** Fills item row n with a pelmet (a length-priced product that takes a polish and has a picture). */
 async function pelmet(page: Page, n: number, product: string): Promise<void> {
@@ -31,7 +23,6 @@ const polishMissing = 'Please select a polish';
 test('"Next" with an item out of sight lacking a polish scrolls to it, and the error shows under that item only', async ({
   page,
 }) => {
-  await openItemsStep(page);
   await pelmet(page, 1, 'Wave Pelmet');
   await choose(page, 'item-1-polish', 'Custom');
   await field(page, 'item-1-other-polish').fill('walnut stain');
@@ -58,7 +49,6 @@ test('another product for a polished row clears the polish, asks for one again, 
   page,
   request,
 }) => {
-  await openItemsStep(page);
   await pelmet(page, 1, 'Wave Pelmet');
   await choose(page, 'item-1-polish', 'Matt');
   await expect(page.getByTestId('item-1-polish-value')).toHaveText('Matt');
@@ -87,7 +77,6 @@ test('another product for a polished row clears the polish, asks for one again, 
 test('the other polish type with no name typed keeps "Next" on the items step with the message under that item', async ({
   page,
 }) => {
-  await openItemsStep(page);
   await pelmet(page, 1, 'Wave Pelmet');
   await page.getByTestId('add-item').click();
   await pelmet(page, 2, 'Arch Pelmet');
