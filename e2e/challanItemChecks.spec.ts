@@ -20,7 +20,7 @@ async function pelmet(page: Page, n: number, product: string): Promise<void> {
 
 const polishMissing = 'Please select a polish';
 
-test('"Next" with an item out of sight lacking a polish scrolls to it, and the error shows under that item only', async ({
+test('"Next" with a closed item lacking a polish opens and scrolls to it, and the error shows under that item only', async ({
   page,
 }) => {
   await pelmet(page, 1, 'Wave Pelmet');
@@ -28,8 +28,9 @@ test('"Next" with an item out of sight lacking a polish scrolls to it, and the e
   await field(page, 'item-1-other-polish').fill('walnut stain');
   await page.getByTestId('add-item').click();
   await pelmet(page, 2, 'Arch Pelmet');
+  await page.getByTestId('item-2-header').click();
   await page.getByTestId('items-step').evaluate((list) => (list.scrollTop = 0));
-  await expect(page.getByTestId('item-2-polish')).not.toBeInViewport();
+  await expect(page.getByTestId('item-2-polish')).toHaveCount(0);
 
   await page.getByTestId('next').click();
   const missing = page.getByTestId('item-2').getByText(polishMissing);

@@ -98,11 +98,13 @@ describe('checkItemsStep', () => {
         item.selectedItem = new ItemProductData({ ...item.selectedItem, isPolish: true });
       },
     ],
-  ] as const)('keeps the %s for the row it concerns only', (error, spoil) => {
+  ] as const)('keeps the %s for the row it concerns only, and opens its card', (error, spoil) => {
     const [first, second] = [completeRow(), completeRow()];
     spoil(second);
+    second.isExpanded = false;
     const vm = formWith(first, second);
     expect(checkItemsStep(vm)).toBe(false);
+    expect(second.isExpanded).toBe(true);
     expect([rowShowsError(vm, error, first), rowShowsError(vm, error, second)]).toEqual([false, true]);
     // a choice on another row leaves it; the same choice on its own row clears it
     clearRowError(vm, error, first);

@@ -52,23 +52,27 @@ export function checkItemsStep(vm: CreateNewChallanViewModel): boolean {
   vm.items.forEach((item) => item.formKey.validate());
   for (const [index, item] of vm.items.entries()) {
     const number = index + 1;
+    // A closed card is opened so its messages can be seen; its fields show theirs once they are drawn.
+    const open = () => {
+      if (item.isExpanded) return;
+      vm.toggleItem(index, true);
+      requestAnimationFrame(() => item.formKey.validate());
+    };
     if (!rowFieldsPass(item)) {
       valid = false;
-      if (!item.isExpanded) {
-        // Open the card so its messages can be seen; its fields show them once they are drawn.
-        vm.toggleItem(index, true);
-        requestAnimationFrame(() => item.formKey.validate());
-      }
+      open();
     }
     const product = item.selectedItem;
     if (!isFilled(item.pickedItemImage.value) && isBlank(product?.image)) {
       AlertHelper.showAppSnackBar(`${buildTranslate('pleaseSelectItemImage')} Item ${number}`);
+      open();
       valid = false;
     }
     if (item.categoryName === undefined) {
       const text = `${buildTranslate('pleaseSelectCategoryFirst')} Item ${number}`;
       setRowError(vm, 'categoryError', item, text);
       AlertHelper.showAppSnackBar(text);
+      open();
       valid = false;
       break;
     }
@@ -80,6 +84,7 @@ export function checkItemsStep(vm: CreateNewChallanViewModel): boolean {
         item,
         `${buildTranslate('pleaseSelectItemNameFirst')} (Item ${number})`,
       );
+      open();
       valid = false;
       break;
     }
@@ -92,6 +97,7 @@ export function checkItemsStep(vm: CreateNewChallanViewModel): boolean {
         item,
         `${buildTranslate('pleaseSelectPolishType')} (Item ${number})`,
       );
+      open();
       valid = false;
       break;
     }
@@ -107,6 +113,7 @@ export function checkItemsStep(vm: CreateNewChallanViewModel): boolean {
         if (fails) {
           fabric.fabricError = `${buildTranslate('pleaseSelectFabric')} (Item ${number}, Fabric ${fabricIndex + 1})`;
           AlertHelper.showAppSnackBar(fabric.fabricError);
+          open();
           valid = false;
           break;
         }
