@@ -125,22 +125,24 @@ export class DemoState {
     return this.challan(link.challanId);
   }
 
-  /** Whether the account has to wait before its next sign-in is looked at. */
-  signInWaiting(userId: number): boolean {
-    const failures = this.signInFailures.get(userId);
-    return failures !== undefined && failures.waitUntil > this.now().getTime();
-  }
-
-  /** Counts a failed sign-in; from the sixth on, each one makes the account wait longer. */
-  signInFailed(userId: number): void {
+  /**
+   * Counts a sign-in try of an account as it arrives, before its password is looked at, so tries sent
+   * at once meet the wait as tries sent one after another do. False while the account has to wait: the
+   * try is refused whatever its password. From the sixth try since the last success on, each one makes
+   * the account wait longer; a success clears the count.
+   */
+  signInTry(userId: number): boolean {
+    const now = this.now().getTime();
     const failures = this.signInFailures.get(userId) ?? { count: 0, waitUntil: 0 };
+    if (failures.waitUntil > now) return false;
     failures.count++;
     const over = failures.count - FREE_SIGN_IN_FAILURES;
     if (over > 0) {
       const wait = Math.min(FIRST_SIGN_IN_WAIT_MS * 2 ** Math.min(over - 1, 20), LONGEST_SIGN_IN_WAIT_MS);
-      failures.waitUntil = this.now().getTime() + wait;
+      failures.waitUntil = now + wait;
     }
     this.signInFailures.set(userId, failures);
+    return true;
   }
 
   signInSucceeded(userId: number): void {
