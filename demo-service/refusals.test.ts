@@ -379,4 +379,29 @@ describe('sign-in', () => {
       expect([type, res.json.status]).toEqual([type, true]);
     }
   });
+
+  it('reads only a form on a form route, whatever the body holds', async () => {
+    const c = demoClient();
+    const { token, user } = await c.login('9000000001');
+    const stored = () => [c.state.files.size, c.state.data.challans.length];
+    const before = stored();
+    const fields = { UserId: user.userId, FirstName: 'Changed', lastName: 'Name', challanId: 1001 };
+    for (const path of ['User/edit-profile', 'Challan/end_work', 'Challan/create-edit-challan']) {
+      for (const type of ['application/json', 'text/plain;charset=UTF-8', '']) {
+        const res = await c.raw(`/api/${path}`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}`, ...(type ? { 'Content-Type': type } : {}) },
+          body: JSON.stringify(fields),
+        });
+        expect([path, type, res.status, res.json.message]).toEqual([
+          path,
+          type,
+          415,
+          `${path} takes a body of type multipart/form-data.`,
+        ]);
+      }
+    }
+    expect(stored()).toEqual(before);
+    expect(c.state.data.users.find((u) => u.userId === user.userId)!.firstName).toBe(user.firstName);
+  });
 });
