@@ -138,6 +138,12 @@ describe('the served service and its connections', () => {
       ],
       ['half a chunked body', [post('Transfer-Encoding: chunked\r\n'), '5\r\n{"em'], 0, LIMITS.bodySeconds],
       ['empty lines after an answer', [get, ...Array<string>(30).fill('\r\n')], 100, LIMITS.idleSeconds],
+      [
+        'an expectation the server does not know',
+        [get.replace('\r\n\r\n', '\r\nExpect: x\r\n\r\n')],
+        0,
+        LIMITS.idleSeconds,
+      ],
     ];
     const results = await Promise.all(cases.map(([, pieces, every]) => connection(pieces, every)));
     const seen = cases.map(([what, , , limit], i) => [
@@ -147,6 +153,7 @@ describe('the served service and its connections', () => {
     ]);
     expect(seen).toEqual(cases.map(([what]) => [what, true, true]));
     expect(results[5]!.text).toMatch(/^HTTP\/1\.1 200 /);
+    expect(results[6]!.text).toMatch(/^HTTP\/1\.1 417 /);
   });
 
   it('keeps a connection whose answer takes longer than the idle limit', async () => {

@@ -1,4 +1,5 @@
 import { createAdaptorServer } from '@hono/node-server';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import net from 'node:net';
 import { Duplex } from 'node:stream';
@@ -171,9 +172,16 @@ export async function startService(
   const http = createAdaptorServer({ fetch: createApp(state, options).fetch });
   const clients = new Set<net.Socket>();
   const relays = new WeakMap<object, RelayedConnection>();
-  http.on('request', (req, res) => {
+  // Each answer the server gives, so a connection counts as idle only once nothing is owed on it.
+  const track = (req: IncomingMessage, res: ServerResponse) => {
     const relay = relays.get(req.socket);
     res.once('close', () => relay?.answerDone());
+  };
+  http.on('request', track);
+  // Node answers an expectation it does not know without a request event; this is the same answer, tracked.
+  http.on('checkExpectation', (req: IncomingMessage, res: ServerResponse) => {
+    track(req, res);
+    res.writeHead(417).end();
   });
   const busy = closingAnswer(503, 'Service Unavailable', 'The service has too many open connections.');
   const front = net.createServer({ noDelay: true }, (client) => {
