@@ -33,7 +33,10 @@ const REQUEST_LOG_SIZE = 20;
 const INVOICE_LINK_SECONDS = 3600;
 const INVOICE_LINKS = 1000;
 
-/** Failed sign-ins an account may have before each further try waits; the wait doubles up to the cap. */
+/**
+ * Sign-in tries an account may have since its last success before each further one waits; the wait
+ * doubles up to the cap.
+ */
 const FREE_SIGN_IN_FAILURES = 5;
 const FIRST_SIGN_IN_WAIT_MS = 1000;
 const LONGEST_SIGN_IN_WAIT_MS = 5 * 60 * 1000;
@@ -45,7 +48,7 @@ interface InvoiceLink {
 
 interface SignInFailures {
   count: number;
-  /** Until then every sign-in of the account is refused without looking at the password. */
+  /** Until then every sign-in of the account is refused, whatever its password. */
   waitUntil: number;
 }
 
