@@ -280,7 +280,8 @@ export function createApp(
 
   app.notFound((c) => c.body(writeJson({ status: false, message: 'Not found.' }), 404, JSON_TYPE));
   app.onError((e, c) => {
-    console.error(e.message);
+    // A client gone before its request was read whole (cut off at a time limit, say) is no fault here.
+    if (!c.env?.incoming?.destroyed) console.error(e.message);
     return c.body(
       writeJson({ status: false, message: 'The service could not handle this request.' }),
       500,
