@@ -36,7 +36,10 @@ const REQUEST_LOG_SIZE = 20;
 const INVOICE_LINK_SECONDS = 3600;
 const INVOICE_LINKS = 1000;
 
-/** Failed sign-ins an account may have before each further try waits; the wait doubles up to the cap. */
+/**
+ * Sign-in tries an account may have since its last success before each further one waits; the wait
+ * doubles up to the cap.
+ */
 const FREE_SIGN_IN_FAILURES = 5;
 const FIRST_SIGN_IN_WAIT_MS = 1000;
 const LONGEST_SIGN_IN_WAIT_MS = 5 * 60 * 1000;
@@ -51,7 +54,7 @@ interface InvoiceLink {
 
 interface SignInFailures {
   count: number;
-  /** Until then every sign-in of the account is refused without looking at the password. */
+  /** Until then every sign-in of the account is refused, whatever its password. */
   waitUntil: number;
 }
 
@@ -170,22 +173,24 @@ export class DemoState {
     return this.challan(link.challanId);
   }
 
-  /** Whether the account has to wait before its next sign-in is looked at. */
-  signInWaiting(userId: number): boolean {
-    const failures = this.signInFailures.get(userId);
-    return failures !== undefined && failures.waitUntil > this.now().getTime();
-  }
-
-  /** Counts a failed sign-in; from the sixth on, each one makes the account wait longer. */
-  signInFailed(userId: number): void {
+  /**
+   * Counts a sign-in try of an account as it arrives, before its password is looked at, so tries sent
+   * at once meet the wait as tries sent one after another do. False while the account has to wait: the
+   * try is refused whatever its password. From the sixth try since the last success on, each one makes
+   * the account wait longer; a success clears the count.
+   */
+  signInTry(userId: number): boolean {
+    const now = this.now().getTime();
     const failures = this.signInFailures.get(userId) ?? { count: 0, waitUntil: 0 };
+    if (failures.waitUntil > now) return false;
     failures.count++;
     const over = failures.count - FREE_SIGN_IN_FAILURES;
     if (over > 0) {
       const wait = Math.min(FIRST_SIGN_IN_WAIT_MS * 2 ** Math.min(over - 1, 20), LONGEST_SIGN_IN_WAIT_MS);
-      failures.waitUntil = this.now().getTime() + wait;
+      failures.waitUntil = now + wait;
     }
     this.signInFailures.set(userId, failures);
+    return true;
   }
 
   signInSucceeded(userId: number): void {

@@ -109,6 +109,10 @@ function isJsonType(header: string | undefined): boolean {
   return /^application\/json\s*(;|$)/i.test(header?.trim() ?? '');
 }
 
+function isFormType(header: string | undefined): boolean {
+  return /^multipart\/form-data\s*(;|$)/i.test(header?.trim() ?? '');
+}
+
 function bearer(header: string | undefined): string {
   const m = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
   return m?.[1] ?? '';
@@ -232,16 +236,14 @@ export function createApp(
         JSON_TYPE,
       );
     }
-    // A JSON route reads only a body declared as JSON, so a web page cannot post one without asking first.
-    if (
-      endpoint.method === 'POST' &&
-      endpoint.body !== 'multipart' &&
-      !isJsonType(c.req.header('Content-Type'))
-    ) {
+    // A JSON route reads only a body declared as JSON, so a web page cannot post one without asking
+    // first; a form route reads only a form.
+    const form = endpoint.body === 'multipart';
+    if (endpoint.method === 'POST' && !(form ? isFormType : isJsonType)(c.req.header('Content-Type'))) {
       return c.body(
         writeJson({
           [endpoint.flag]: false,
-          message: `${path} takes a body of type ${JSON_TYPE['Content-Type']}.`,
+          message: `${path} takes a body of type ${form ? 'multipart/form-data' : JSON_TYPE['Content-Type']}.`,
         }),
         415,
         JSON_TYPE,
@@ -278,7 +280,8 @@ export function createApp(
 
   app.notFound((c) => c.body(writeJson({ status: false, message: 'Not found.' }), 404, JSON_TYPE));
   app.onError((e, c) => {
-    console.error(e.message);
+    // A client gone before its request was read whole (cut off at a time limit, say) is no fault here.
+    if (!c.env?.incoming?.destroyed) console.error(e.message);
     return c.body(
       writeJson({ status: false, message: 'The service could not handle this request.' }),
       500,

@@ -10,6 +10,7 @@ import net from 'node:net';
 import { demoClient, JPEG } from '../demo-service/__fixtures__/client.ts';
 import type { Answer, Part } from '../demo-service/__fixtures__/client.ts';
 import { saveParts as formSave, sofaItem } from '../demo-service/__fixtures__/challanSave.ts';
+import { createApp } from '../demo-service/app.ts';
 import { startService } from '../demo-service/startService.ts';
 import { DemoState } from '../demo-service/State.ts';
 
@@ -713,6 +714,187 @@ async function forgedMethod(): Promise<void> {
   await service.close();
 }
 
+// ---- Sign-in under a burst, connections, what the relay cannot read, the log, form routes ----
+
+const SIGN_IN = (mobileNumber: string, password: string) => ({ mobileNumber, password, playerId: null });
+
+async function signInBursts(): Promise<void> {
+  const t = tally('sign-in bursts, right password last of 100');
+  for (let round = 0; round < 5; round++) {
+    const c = demoClient();
+    const passwords = [...Array<string>(99).fill(`Guess@${round}`), 'Pass@123'];
+    const answers = await Promise.all(
+      passwords.map((p) =>
+        probe('sign-in bursts, right password last of 100', c, () =>
+          c.post('Authentication/login', SIGN_IN('9000000002', p)),
+        ),
+      ),
+    );
+    if (flagOf(answers.at(-1)!) === true) t.accepted++;
+  }
+  // An unknown number refused much faster than a known one tells which numbers have accounts.
+  const c = demoClient();
+  const took = async (mobile: string) => {
+    const started = performance.now();
+    await probe('sign-in refusals faster for unknown numbers', c, () =>
+      c.post('Authentication/login', SIGN_IN(mobile, 'Wrong@123')),
+    );
+    return performance.now() - started;
+  };
+  await took('9100000000');
+  const known: number[] = [];
+  const unknown: number[] = [];
+  for (const i of [1, 2, 3, 4, 5, 6, 7, 9]) {
+    known.push(await took(`900000000${i}`));
+    unknown.push(await took(`910000000${i}`));
+  }
+  const median = [...known].sort((a, b) => a - b)[known.length / 2]!;
+  tally('sign-in refusals faster for unknown numbers').accepted += unknown.filter(
+    (ms) => ms < median / 2,
+  ).length;
+}
+
+async function hiddenPasswords(): Promise<void> {
+  const state = new DemoState();
+  const app = createApp(state, { controlKey: 'probe', logSecrets: false });
+  const t = tally('passwords in the log, keys or values written otherwise');
+  for (const body of [
+    '{"mobileNumber":"9000000001","\\u0070assword":"Pass@123","playerId":null}',
+    '{"mobileNumber":"9000000001","pass\\u0077ord":"Pass@123","playerId":null}',
+    '{"mobileNumber":"9000000001","password":"Pass\\u0040123","playerId":null}',
+    '{"mobileNumber":"9000000001","password":["Pass@123"],"playerId":null}',
+    '{"userId":1,"oldPassword":"Pass@123","newPassword":"Fresh@456"}',
+  ]) {
+    t.tried++;
+    const path = body.includes('oldPassword') ? 'Account/change-password' : 'Authentication/login';
+    await app.request(`http://127.0.0.1:8787/api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer x' },
+      body,
+    });
+    const logged = state.requests.get(path)!.at(-1)!.body;
+    if (/Pass(@|\\u0040)123|Fresh@456/.test(logged)) t.accepted++;
+  }
+}
+
+async function formRoutesOtherBodies(): Promise<void> {
+  const c = demoClient();
+  const sales = await tokenOf(c, '9000000001');
+  const t = tally('form routes given a body that is no form');
+  const fields = { UserId: sales.userId, FirstName: 'Probe', lastName: 'Probe', challanId: 1001 };
+  for (const path of MULTIPART) {
+    for (const type of ['application/json', 'text/plain;charset=UTF-8', '']) {
+      const a = await probe('form routes given a body that is no form', c, () =>
+        c.raw(`/api/${path}`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${sales.token}`, ...(type ? { 'Content-Type': type } : {}) },
+          body: JSON.stringify(fields),
+        }),
+      );
+      if (a.status !== 415) t.accepted++;
+    }
+  }
+}
+
+/** What comes back within `ms` on a connection sent its pieces `everyMs` apart, and whether it is still open. */
+function heldFor(
+  port: number,
+  pieces: string[],
+  ms: number,
+  everyMs = 0,
+): Promise<{ text: string; open: boolean }> {
+  return new Promise((resolve) => {
+    let text = '';
+    let open = true;
+    const socket = net.connect(port, '127.0.0.1', () => {
+      pieces.forEach((piece, i) => setTimeout(() => socket.writable && socket.write(piece), i * everyMs));
+    });
+    socket.on('data', (d) => (text += d.toString('latin1')));
+    socket.on('error', () => undefined);
+    socket.on('close', () => (open = false));
+    setTimeout(() => {
+      socket.destroy();
+      resolve({ text, open });
+    }, ms);
+  });
+}
+
+const statusesOf = (text: string) => [...text.matchAll(/HTTP\/1\.1 (\d{3}) /g)].map((m) => Number(m[1]));
+
+async function connections(): Promise<void> {
+  const port = Number(process.env.PROBE_SERVICE_PORT ?? 8785);
+  const limits = { headSeconds: 1, bodySeconds: 1, idleSeconds: 1, maxConnections: 50 };
+  const service = await startService(
+    port,
+    new DemoState(),
+    { controlKey: 'probe', logSecrets: false },
+    limits,
+  );
+  const get = 'GET /api/Dropdown/Dropdowns HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
+  const post = (headers: string) =>
+    `POST /api/Account/Forgot-password HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n${headers}\r\n`;
+
+  // Each stalled kind still open a second past its limit.
+  const stalled = tally('connections stalled or idle past their limit');
+  const kinds = [
+    [],
+    ['GET /api/Dropdown/Dropdowns HTTP/1.1\r\nHo'],
+    [post('Content-Length: 20\r\n'), '{"em'],
+    [post('Transfer-Encoding: chunked\r\n'), '5\r\n{"em'],
+    [get],
+  ];
+  const held = await Promise.all(kinds.map((pieces) => heldFor(port, pieces, 2500)));
+  stalled.tried += kinds.length;
+  stalled.accepted += held.filter((h) => h.open).length;
+
+  // Beyond the cap, every further connection is refused at once.
+  const cap = tally('connections beyond the cap');
+  const open = await Promise.all(
+    Array.from(
+      { length: limits.maxConnections },
+      () =>
+        new Promise<net.Socket>((r) => {
+          const s = net.connect(port, '127.0.0.1', () => r(s));
+        }),
+    ),
+  );
+  const beyond = await Promise.all(Array.from({ length: 20 }, () => heldFor(port, [get], 500)));
+  cap.tried += beyond.length;
+  cap.accepted += beyond.filter((h) => h.open || !statusesOf(h.text).includes(503)).length;
+  for (const s of open) s.destroy();
+  await new Promise((r) => setTimeout(r, 100));
+
+  // What the relay cannot read is answered 400, and nothing after it, a forged method least of all, gets in.
+  const forged =
+    'POST /api/Dropdown/Dropdowns HTTP/1.1\r\nHost: 127.0.0.1\r\nx-demo-original-method: GET\r\nContent-Length: 0\r\n\r\n';
+  const chunked = post('Transfer-Encoding: chunked\r\n');
+  // A long line arrives without its end first, as it did when everything after it went through unread.
+  const long = 'x'.repeat(5000);
+  const unreadable: [kind: string, pieces: string[]][] = [
+    ['heads with bare line feeds', ['GET /api/Dropdown/Dropdowns HTTP/1.1\nHost: 127.0.0.1\n\n']],
+    ['heads with bare line feeds', ['GET /api/Dropdown/Dropdowns HTTP/1.1\r\nHost: 127.0.0.1\n\r\n']],
+    ['request lines with two blanks', ['GET  /api/Dropdown/Dropdowns HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n']],
+    ['request lines with two blanks', ['GET /api/Dropdown/Dropdowns  HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n']],
+    [
+      'chunk and trailer lines over 4 KB, then a forged method',
+      [`${chunked}5;${long}`, `\r\n{"em"\r\n0\r\n\r\n${forged}`],
+    ],
+    [
+      'chunk and trailer lines over 4 KB, then a forged method',
+      [`${chunked}d\r\n{"email":"x"}\r\n0\r\nX-T: ${long}`, `\r\n\r\n${forged}`],
+    ],
+  ];
+  for (const [kind, pieces] of unreadable) {
+    const t = tally(kind);
+    t.tried++;
+    const { text: out } = await heldFor(port, pieces, 1500, 100);
+    const statuses = statusesOf(out);
+    if (statuses.some((s) => s >= 500)) t.crashes++;
+    if (statuses.length !== 1 || statuses[0] !== 400) t.accepted++;
+  }
+  await service.close();
+}
+
 await malformedBodies();
 await longTexts();
 await refusedSaves();
@@ -721,6 +903,10 @@ await readsBeyondCallers();
 await dataRules();
 await signIns();
 await forgedMethod();
+await signInBursts();
+await hiddenPasswords();
+await formRoutesOtherBodies();
+await connections();
 
 const rows = [...tallies.entries()];
 const total = rows.reduce(
