@@ -68,6 +68,8 @@ test('an open list sits whole above the bottom bar, wherever its field is', asyn
   await page.getByTestId('next').click();
   await expect(page.getByTestId('item-1')).toBeVisible();
   await waitOutBanners(page);
+  // Past the new step's scroll to its top.
+  await page.clock.fastForward(1000);
   await page.getByTestId('item-1-category-field').tap();
   await page
     .getByTestId('item-1-category-entry')
