@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resetDemoService } from './support/demoService';
-import { demoAccounts, openChallanFromSalesHome, shot, signIn } from './support/app';
+import { demoAccounts, openChallanFromSalesHome, openFirstDelivered, shot, signIn } from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoService(request);
@@ -162,13 +162,7 @@ test('the delivery detail and its invoice show the whole customer address; its o
   expect(await drawn(customer)).toMatchObject({ lines: 2, cut: true });
   await page.getByTestId('delivery-detail-app-bar-back').click();
 
-  await page.getByTestId('card-myAssignedItems').click();
-  await page.getByTestId('work-list-tab-1').getByRole('tab').click();
-  await page.clock.fastForward(150);
-  const delivered = page.getByTestId('DeliveryUserMyWok').getByTestId('delivery-card').first();
-  await expect(delivered.getByTestId('status-chip')).toHaveText('Complete');
-  await delivered.click();
-  await expect(page.getByTestId('delivery-detail-body')).toBeVisible();
+  await openFirstDelivered(page);
   await page.getByTestId('app-bar-download').click();
   const inDialog = page.getByTestId('invoice-dialog').getByText(longAddress);
   await expect(inDialog).toBeVisible();

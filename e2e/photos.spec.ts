@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resetDemoService } from './support/demoService';
-import { demoAccounts, openChallanFromSalesHome, shot, signIn, type DemoAccount } from './support/app';
+import {
+  demoAccounts,
+  openChallanFromSalesHome,
+  openFirstDelivered,
+  shot,
+  signIn,
+  type DemoAccount,
+} from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoService(request);
@@ -129,14 +136,8 @@ test('the delivery detail and the delivered invoice dialog draw every picture of
   await shot(page, 'delivery-detail-photos');
   await page.getByTestId('delivery-detail-app-bar-back').click();
 
-  await page.getByTestId('card-myAssignedItems').click();
-  await page.getByTestId('work-list-tab-1').getByRole('tab').click();
-  await page.clock.fastForward(150);
-  const delivered = page.getByTestId('DeliveryUserMyWok').getByTestId('delivery-card').first();
-  await expect(delivered.getByTestId('status-chip')).toHaveText('Complete');
   answer = nextAnswer(page, 'Challan/Challan Detail');
-  await delivered.click();
-  await expect(page.getByTestId('delivery-detail-body')).toBeVisible();
+  await openFirstDelivered(page);
   const delivery = await answer;
   await page.getByTestId('app-bar-download').click();
   const dialog = page.getByTestId('invoice-dialog');
