@@ -1,5 +1,6 @@
 import { Fragment, memo, useDeferredValue, useMemo, useRef, type ReactNode } from 'react';
 import type { WorkList } from '@/Model/MyChallansModel';
+import { failureTextKey } from '@/Network/failureTextKey';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { useNotifier, useValueNotifier } from '@/Utils/useNotifier';
@@ -100,7 +101,10 @@ export function ChallanListBody({
   if (filling || (spinnerWhileLoading ? status === 'LOADING' : loader && rows.length === 0)) {
     return centred(spinner, `${testId}-loading`);
   }
-  if (status === 'ERROR') return centred(CommonWidget.notData({ noData: 'noInternet' }), `${testId}-error`);
+  if (status === 'ERROR') {
+    const noData = failureTextKey(viewModel.myChallansResponse.failure);
+    return centred(CommonWidget.notData({ noData }), `${testId}-error`);
+  }
   if (rows.length === 0) return centred(CommonWidget.notData({ noData: emptyKey }), `${testId}-empty`);
   return (
     <div
