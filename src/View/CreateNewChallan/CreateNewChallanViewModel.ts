@@ -262,7 +262,7 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
   }
   /** The advance kinds' drop-down opened. */
   onAdvanceKindsOpened(): void {
-    loadAgainIfFailed(this.paymentTypeResponse, this.isPaymentTypeLoading, () => this.paymentTypeAPI());
+    loadAgainIfFailed(this.paymentTypeResponse, () => this.paymentTypeAPI());
   }
   selectDate(): Promise<void> {
     return this.amounts.selectDate();
@@ -350,7 +350,7 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
   }
   /** A fabric drop-down opened. */
   onFabricListOpened(): void {
-    loadAgainIfFailed(this.getFabricResponse, this.isFabricLoading, () => this.getFabricAPI());
+    loadAgainIfFailed(this.getFabricResponse, () => this.getFabricAPI());
   }
   addFabric(index: number): void {
     this.rows.addFabric(index);

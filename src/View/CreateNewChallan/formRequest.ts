@@ -19,14 +19,11 @@ export interface FormRequest<M> {
 
 /**
  * A drop-down of a list the form loaded once opened: the list is asked again when its last load
- * failed and no load runs, so a list that failed for want of a connection does not stay empty.
+ * failed (a load that runs is "LOADING"), so a list that failed for want of a connection does not
+ * stay empty.
  */
-export function loadAgainIfFailed(
-  response: ApiResponse<unknown>,
-  loader: ValueNotifier<boolean>,
-  load: () => Promise<void>,
-): void {
-  if (response.status === 'ERROR' && !loader.value) void load();
+export function loadAgainIfFailed(response: ApiResponse<unknown>, load: () => Promise<void>): void {
+  if (response.status === 'ERROR') void load();
 }
 
 /** One page of a search of the form, kept in one of its lists. */
