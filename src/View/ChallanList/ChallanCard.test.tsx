@@ -14,6 +14,7 @@ import {
   signedInUser,
   signedOut,
 } from '@/View/ChallanList/__fixtures__/fakeListRepository';
+import { disposeAfterTest } from '@/test/disposeAfterTest';
 
 beforeEach(() => signedInUser());
 afterEach(() => signedOut());
@@ -89,7 +90,7 @@ describe('ChallanCard', () => {
 describe('ChallanListBody', () => {
   it('shows the rows, the failure text in their place, and the rows again after the next success', async () => {
     const fake = fakeListRepository();
-    const model = new ChallanListViewModel(fake.repository);
+    const model = disposeAfterTest(new ChallanListViewModel(fake.repository));
     render(
       <ChallanListBody
         viewModel={model}

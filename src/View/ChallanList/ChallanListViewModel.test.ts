@@ -14,14 +14,12 @@ import {
   signedInUser,
   signedOut,
 } from '@/View/ChallanList/__fixtures__/fakeListRepository';
-
-// Every list a test makes is disposed after it, so none of its pending 100 ms steps outlives the test.
-const live = new Set<ChallanListViewModel>();
+import { disposeAfterTest, disposeMadeForTest } from '@/test/disposeAfterTest';
 
 class PlainList extends ChallanListViewModel {
   constructor(repository: ConstructorParameters<typeof ChallanListViewModel>[0]) {
     super(repository);
-    live.add(this);
+    disposeAfterTest(this);
   }
 }
 
@@ -34,7 +32,7 @@ class ApprovalWorkList extends WorkListViewModel {
       ],
       repository,
     );
-    live.add(this);
+    disposeAfterTest(this);
   }
   protected override extraKeys(): JsonObject {
     return { isApprove: true };
@@ -65,8 +63,7 @@ async function scrollNearEnd(model: ChallanListViewModel) {
 
 beforeEach(() => signedInUser());
 afterEach(() => {
-  for (const model of live) model.dispose();
-  live.clear();
+  disposeMadeForTest();
   vi.useRealTimers();
   signedOut();
 });
@@ -328,13 +325,13 @@ describe('ChallanListViewModel: a failure for want of a connection', () => {
 describe('ChallanListViewModel: reactions to results and refresh', () => {
   it('tells the tap guard when rows leave the list, not when a next page joins it', async () => {
     const { model, answerNext } = await startedList();
-    const changed = vi.spyOn(tapGuard, 'screenChanged');
+    const changed = vi.spyOn(tapGuard, 'listChanged');
     await scrollNearEnd(model);
     await answerNext(reply([{ challanId: 3, name: 'c' }]));
     expect(namesOf(model.getMyChallanList)).toEqual(['a', 'b', 'c']);
     expect(changed).not.toHaveBeenCalled();
     model.dropRows([1]);
-    expect(changed).toHaveBeenCalledTimes(1);
+    expect(changed.mock.calls).toEqual([[model.tapList]]);
     changed.mockRestore();
   });
 
@@ -457,6 +454,24 @@ describe('WorkListViewModel', () => {
     expect(namesOf(model.getMyChallanList)).toEqual(['p1']);
     // A field that was already empty does not change, so no second request.
     expect(bodies).toHaveLength(2);
+  });
+
+  it('dispose clears every step still waiting, so none of them runs once the list is gone', async () => {
+    const { model, bodies } = await startedWorkList();
+    vi.useFakeTimers();
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    model.onTabTap(1);
+    model.clearSearch();
+    const reload = model.delayedReload();
+    expect(vi.getTimerCount()).toBe(3);
+    model.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    await reload;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(document.activeElement).toBe(field);
+    expect(bodies).toHaveLength(2);
+    field.remove();
   });
 
   it('tabs are inert while a page without a search text loads', async () => {

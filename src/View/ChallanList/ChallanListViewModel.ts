@@ -57,6 +57,8 @@ export class ChallanListViewModel extends ChangeNotifier {
   private rows: WorkList[] = [];
   scrollController = new ScrollController();
   page = 1;
+  /** The list's name for the tap guard, carried by its drawing. */
+  readonly tapList = tapGuard.newList();
 
   private generation = 0;
   /** True while a request that starts the list again from page 1 runs; paging waits for it. */
@@ -82,7 +84,7 @@ export class ChallanListViewModel extends ChangeNotifier {
   set getMyChallanList(next: WorkList[]) {
     const kept = next.length >= this.rows.length && this.rows.every((row, index) => next[index] === row);
     this.rows = next;
-    if (!kept) tapGuard.screenChanged();
+    if (!kept) tapGuard.listChanged(this.tapList);
   }
 
   /** The repository method that answers this list. */

@@ -6,11 +6,12 @@ import { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
 import { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
 import { FabricDetail } from '@/View/CreateNewChallan/FabricDetail';
 import { fakeChallanRepository } from '@/View/CreateNewChallan/__fixtures__/fakeChallanRepository';
+import { disposeAfterTest } from '@/test/disposeAfterTest';
 
 function formWith(
   ...rows: Partial<{ rate: string; width: string; quantity: string; byLength: boolean; box: boolean }>[]
 ) {
-  const model = new CreateNewChallanViewModel(undefined, fakeChallanRepository());
+  const model = disposeAfterTest(new CreateNewChallanViewModel(undefined, fakeChallanRepository()));
   for (const row of rows) {
     const item = new ChallanItem();
     item.rateController.text = row.rate ?? '';
@@ -119,11 +120,11 @@ describe('linked fields', () => {
   });
 
   it('adds the first row of a new challan only', () => {
-    const fresh = new CreateNewChallanViewModel(undefined, fakeChallanRepository());
+    const fresh = disposeAfterTest(new CreateNewChallanViewModel(undefined, fakeChallanRepository()));
     fresh.initStepTwo(false);
     fresh.initStepTwo(false);
     expect(fresh.items).toHaveLength(1);
-    const edited = new CreateNewChallanViewModel(undefined, fakeChallanRepository());
+    const edited = disposeAfterTest(new CreateNewChallanViewModel(undefined, fakeChallanRepository()));
     edited.initStepTwo(true);
     expect(edited.items).toHaveLength(0);
   });

@@ -13,6 +13,7 @@ import {
   type FakeReplies,
 } from '@/View/CreateNewChallan/__fixtures__/fakeChallanRepository';
 import { referenceLists } from '@/View/CreateNewChallan/__fixtures__/referenceLists';
+import { disposeAfterTest } from '@/test/disposeAfterTest';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -41,7 +42,7 @@ function customersBySearch(delays: Record<string, number> = {}): FakeReplies['cu
 
 function formWith(replies: FakeReplies) {
   const repository = fakeChallanRepository(replies);
-  return { model: new CreateNewChallanViewModel(undefined, repository), repository };
+  return { model: disposeAfterTest(new CreateNewChallanViewModel(undefined, repository)), repository };
 }
 
 beforeEach(() => {

@@ -5,6 +5,7 @@ import { ItemProductData } from '@/Model/CreateNewChallan/ItemNameProductModel';
 import { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
 import { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
 import { checkCustomerStep, checkItemsStep } from '@/View/CreateNewChallan/challanStepChecks';
+import { disposeAfterTest } from '@/test/disposeAfterTest';
 
 const banner = () => currentTopSnackBar.value?.body.message;
 
@@ -23,7 +24,7 @@ function completeRow(): ChallanItem {
 }
 
 function formWith(...items: ChallanItem[]): CreateNewChallanViewModel {
-  const vm = new CreateNewChallanViewModel();
+  const vm = disposeAfterTest(new CreateNewChallanViewModel());
   vm.items = items;
   return vm;
 }
@@ -106,7 +107,7 @@ describe('checkCustomerStep', () => {
   });
 
   it('lets a registered customer without a saved address go on with a typed address', () => {
-    const vm = new CreateNewChallanViewModel();
+    const vm = disposeAfterTest(new CreateNewChallanViewModel());
     vm.selectedCustomer = registered;
     vm.customerId = 3;
     vm.customerTypeName = 'Retail';
@@ -118,7 +119,7 @@ describe('checkCustomerStep', () => {
   });
 
   it('asks for the address of a registered customer whose addresses are listed', () => {
-    const vm = new CreateNewChallanViewModel();
+    const vm = disposeAfterTest(new CreateNewChallanViewModel());
     vm.selectedCustomer = registered;
     vm.customerId = 3;
     vm.customerTypeName = 'Retail';
@@ -128,7 +129,7 @@ describe('checkCustomerStep', () => {
   });
 
   it('refuses a new customer whose number is already listed', () => {
-    const vm = new CreateNewChallanViewModel();
+    const vm = disposeAfterTest(new CreateNewChallanViewModel());
     vm.isNewCustomer.value = true;
     vm.customerId = 0;
     vm.customerTypeName = 'Retail';
@@ -141,7 +142,7 @@ describe('checkCustomerStep', () => {
   });
 
   it('asks for the customer type, whatever else is missing', () => {
-    const vm = new CreateNewChallanViewModel();
+    const vm = disposeAfterTest(new CreateNewChallanViewModel());
     expect(checkCustomerStep(vm)).toBe(false);
     expect(banner()).toBe('Please select the customer type');
     expect(vm.customerNameError).toBeDefined();
