@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { demoAccounts, openAppToLogin, signIn, submitSignIn } from './support/app';
 import { controlPost, demoServiceOrigin, recordedRequests, resetDemoService } from './support/demoService';
 
@@ -22,6 +22,14 @@ async function changePasswordElsewhere(request: APIRequestContext): Promise<void
   expect(await changed.json()).toMatchObject({ status: true });
 }
 
+/** Signs in and waits for the home's first cards; the home is handed back. */
+async function homeWithCards(page: Page): Promise<Locator> {
+  await signIn(page, account);
+  const home = page.getByTestId(account.home);
+  await expect(home.getByTestId('challan-card').first()).toBeVisible();
+  return home;
+}
+
 /** Every toast the page has shown so far, in order. */
 async function toastsShown(page: Page): Promise<string[]> {
   return page.getByTestId('app-toast').allTextContents();
@@ -31,9 +39,7 @@ test('a kept password the service no longer accepts signs the user out to the si
   page,
   request,
 }) => {
-  await signIn(page, account);
-  const home = page.getByTestId(account.home);
-  await expect(home.getByTestId('challan-card').first()).toBeVisible();
+  const home = await homeWithCards(page);
   await changePasswordElsewhere(request);
   await controlPost(request, 'expire-token', { mobileNo: account.mobile });
   const logins = (await recordedRequests(request, 'Authentication/login')).length;
@@ -46,7 +52,10 @@ test('a kept password the service no longer accepts signs the user out to the si
   await page.screenshot({ path: test.info().outputPath('sign-in-again.png'), animations: 'disabled' });
   expect((await toastsShown(page)).join()).not.toContain('No internet connection');
   // One re-login was tried, with the old password; nothing was asked again after it.
-  expect(await recordedRequests(request, 'Authentication/login')).toHaveLength(logins + 1);
+  const tried = (await recordedRequests(request, 'Authentication/login')).slice(logins);
+  expect(tried.map((login) => JSON.parse(login.body) as unknown)).toEqual([
+    { mobileNumber: account.mobile, password: account.password },
+  ]);
 
   // Signed out as the profile's sign-out does: a new start opens the sign-in, and the new password works.
   await openAppToLogin(page);
@@ -58,9 +67,7 @@ test('a re-login that fails for want of a connection signs nobody out, and the l
   page,
   request,
 }) => {
-  await signIn(page, account);
-  const home = page.getByTestId(account.home);
-  await expect(home.getByTestId('challan-card').first()).toBeVisible();
+  const home = await homeWithCards(page);
   await controlPost(request, 'expire-token', { mobileNo: account.mobile });
 
   // The list's request still reaches the service (and is answered 401); then the service is gone.
