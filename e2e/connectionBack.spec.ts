@@ -113,8 +113,22 @@ test("the form's fabrics and advance kinds that failed to load are asked again w
   await page.getByTestId('fabric-1-1-fabric-field').click();
 
   await serviceBack(page);
+  // The answer is held back a moment: the list shows it is being asked, below the entry it has.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/Fabric/GetFabric', async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.getByTestId('fabric-1-1-fabric-field').click();
+  await expect(page.getByTestId('fabric-1-1-fabric-loading')).toBeVisible();
+  await expect(fabrics).toHaveText(['Add New Fabric']);
+  await page.getByTestId('fabric-1-1-fabric-menu').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('form-fabrics-asked.png'), animations: 'disabled' });
+  release();
   await expect(fabrics.filter({ hasText: 'VELVET ROYAL' })).toBeVisible();
+  await expect(page.getByTestId('fabric-1-1-fabric-loading')).toHaveCount(0);
+  await page.unroute('**/Fabric/GetFabric');
   await shot(page, 'form-fabrics-back');
   await fabrics.filter({ hasText: 'VELVET ROYAL' }).first().click();
   await expect(field(page, 'fabric-1-1-company')).toHaveValue('SUNRISE TEXTILES');

@@ -191,7 +191,7 @@ export function CustomDropDownSearch({
             )}
             {/* Below the entries, so that those already listed stay where they are when more arrive. */}
             {isLoading && (
-              <div data-testid={`${testId}-loading`} className="app-choice-entry app-drop-down-empty">
+              <div data-testid={`${testId}-loading`} className="app-drop-down-loading">
                 <CircularSpinner size={20} strokeWidth={2} color={AppColor.appPrimaryColor} />
               </div>
             )}
