@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { demoAccounts, openAppToLogin, signIn, submitSignIn } from './support/app';
+import { demoAccounts, openAppToLogin, shot, signIn, submitSignIn } from './support/app';
 import { controlPost, demoServiceOrigin, recordedRequests, resetDemoService } from './support/demoService';
 
 test.beforeEach(async ({ request }) => {
@@ -79,7 +79,7 @@ test('a re-login that fails for want of a connection signs nobody out, and the l
   await home.getByTestId('home-refresh').click();
   await expect(home.getByTestId('challan-list-error')).toContainText('No internet connection');
   await expect(page.getByTestId('LogInScreen')).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath('re-login-offline.png'), animations: 'disabled' });
+  await shot(page, 're-login-offline');
 
   await page.unroute(`${demoServiceOrigin}/**`);
   // The app looks for the service again by itself; no tap is needed.
@@ -88,5 +88,5 @@ test('a re-login that fails for want of a connection signs nobody out, and the l
     await expect(home.getByTestId('challan-card').first()).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 20_000 });
   await expect(page.getByTestId('LogInScreen')).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath('re-login-back.png'), animations: 'disabled' });
+  await shot(page, 're-login-back');
 });
