@@ -22,6 +22,7 @@ import {
   type TextFieldSpec,
 } from '@/View/CreateNewChallan/formParts';
 import { useFieldFocus } from '@/View/CreateNewChallan/useFieldFocus';
+import { amountChecks } from '@/View/CreateNewChallan/amountFieldChecks';
 
 /** The sales person the step shows: the challan's own when editing, else the signed-in user. */
 export function salesPersonShown(vm: CreateNewChallanViewModel): string {
@@ -49,7 +50,7 @@ export function AmountsStep({ vm }: { vm: CreateNewChallanViewModel }) {
     field: 'transportChargesController' | 'discountAmountController' | 'advanceAmountController',
     hintKey: string,
     testId: string,
-    done = false,
+    { done = false, validator }: Pick<TextFieldSpec, 'validator'> & { done?: boolean } = {},
   ): TextFieldSpec => ({
     labelKey,
     hintKey,
@@ -57,6 +58,7 @@ export function AmountsStep({ vm }: { vm: CreateNewChallanViewModel }) {
     tecController: vm[field],
     ...amountInput,
     textInputAction: done ? 'done' : 'next',
+    validator,
     testId,
   });
 
@@ -106,14 +108,13 @@ export function AmountsStep({ vm }: { vm: CreateNewChallanViewModel }) {
                 'pleaseTransportCharges',
                 'transport-charges',
               ),
-              amount('discountAmount', 'discountAmountController', 'enterDiscountAmount', 'discount-amount'),
-              amount(
-                'advanceAmount',
-                'advanceAmountController',
-                'enterAdvanceAmount',
-                'advance-amount',
-                true,
-              ),
+              amount('discountAmount', 'discountAmountController', 'enterDiscountAmount', 'discount-amount', {
+                validator: () => amountChecks.discount(vm),
+              }),
+              amount('advanceAmount', 'advanceAmountController', 'enterAdvanceAmount', 'advance-amount', {
+                done: true,
+                validator: () => amountChecks.advance(vm),
+              }),
             ]}
           />
           <FieldBlock labelKey="advanceAmountType">

@@ -19,6 +19,7 @@ import { FormKey } from '@/View/Custom/FormKey';
 import { ScrollController } from '@/View/Custom/ScrollController';
 import { TextEditingController } from '@/View/Custom/TextEditingController';
 import type { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
+import type { ItemRowError } from '@/View/CreateNewChallan/itemRowErrors';
 import { SearchableDropdownController } from '@/View/CreateNewChallan/SearchableDropdownController';
 import { ChallanAmounts } from '@/View/CreateNewChallan/formAmounts';
 import {
@@ -126,6 +127,8 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
   categoryError: string | undefined;
   itemNameError: string | undefined;
   polishTypeError: string | undefined;
+  /** The row each of the three errors above concerns: an error shows under that row's card only. */
+  readonly errorRows: Partial<Record<ItemRowError, ChallanItem>> = {};
 
   // Amounts and delivery (step 2)
   readonly referencePersonNameController = new TextEditingController();
@@ -208,6 +211,22 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
     this.timers.afterFrame(() => {
       if (this.formScrollController.hasClients) this.formScrollController.animateTo(0, 300);
     });
+  }
+
+  /**
+   * Scrolls the form's page to the first field that shows an error, once the step has drawn its
+   * messages: a card the check opened draws its fields' messages a frame later, so the search starts
+   * a frame after that and looks for a few frames more.
+   */
+  scrollToFirstError(): void {
+    const look = (frames: number) =>
+      this.timers.afterFrame(() => {
+        const found =
+          this.formScrollController.hasClients &&
+          this.formScrollController.revealFirst('[aria-invalid="true"], [role="alert"]', 300);
+        if (!found && frames > 1) look(frames - 1);
+      });
+    this.timers.afterFrame(() => look(4));
   }
 
   clearCustomerData(): void {

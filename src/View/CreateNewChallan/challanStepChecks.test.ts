@@ -5,6 +5,7 @@ import { ItemProductData } from '@/Model/CreateNewChallan/ItemNameProductModel';
 import { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
 import { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
 import { checkCustomerStep, checkItemsStep } from '@/View/CreateNewChallan/challanStepChecks';
+import { clearRowError, rowShowsError } from '@/View/CreateNewChallan/itemRowErrors';
 import { disposeAfterTest } from '@/test/disposeAfterTest';
 
 const banner = () => currentTopSnackBar.value?.body.message;
@@ -77,6 +78,40 @@ describe('checkItemsStep', () => {
     expect(checkItemsStep(vm)).toBe(false);
     expect(vm.categoryError).toBe('Please select a category first Item 2');
     expect(banner()).toBe('Please select a category first Item 2');
+  });
+
+  it.each([
+    [
+      'categoryError',
+      (item: ChallanItem) => {
+        item.categoryName = undefined;
+      },
+    ],
+    [
+      'itemNameError',
+      (item: ChallanItem) => {
+        item.itemName = undefined;
+      },
+    ],
+    [
+      'polishTypeError',
+      (item: ChallanItem) => {
+        item.selectedItem = new ItemProductData({ ...item.selectedItem, isPolish: true });
+      },
+    ],
+  ] as const)('keeps the %s for the row it concerns only, and opens its card', (error, spoil) => {
+    const [first, second] = [completeRow(), completeRow()];
+    spoil(second);
+    second.isExpanded = false;
+    const vm = formWith(first, second);
+    expect(checkItemsStep(vm)).toBe(false);
+    expect(second.isExpanded).toBe(true);
+    expect([rowShowsError(vm, error, first), rowShowsError(vm, error, second)]).toEqual([false, true]);
+    // a choice on another row leaves it; the same choice on its own row clears it
+    clearRowError(vm, error, first);
+    expect(rowShowsError(vm, error, second)).toBe(true);
+    clearRowError(vm, error, second);
+    expect(vm[error]).toBeUndefined();
   });
 
   it('asks for the item photo when neither a photo nor the product has one', () => {
