@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { WorkList } from '@/Model/MyChallansModel';
+import { SignInRefusedException } from '@/Network/SignInRefusedException';
 import { ChallanCard, hasNoRemark } from '@/View/ChallanList/ChallanCard';
 import { ChallanListBody } from '@/View/ChallanList/ChallanListBody';
 import { ChallanListViewModel } from '@/View/ChallanList/ChallanListViewModel';
@@ -128,5 +129,13 @@ describe('ChallanListBody', () => {
     await act(() => fake.answerNext(reply(['a', 'b'])));
     rerender();
     expect(screen.getAllByTestId('row')).toHaveLength(2);
+
+    // A refused kept sign-in is no lost connection, and says so.
+    act(() => model.refresh());
+    await act(() => fake.answerNext(new SignInRefusedException()));
+    rerender();
+    expect(screen.getByTestId('challan-list-error').textContent).toBe(
+      'Your saved sign-in was not accepted. Please sign in again.',
+    );
   });
 });

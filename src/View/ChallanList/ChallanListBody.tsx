@@ -1,5 +1,6 @@
 import { Fragment, memo, useDeferredValue, useMemo, useRef, type ReactNode } from 'react';
 import type { WorkList } from '@/Model/MyChallansModel';
+import { failureTextKey } from '@/Network/failureTextKey';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { TAP_LIST_ATTRIBUTE } from '@/Utils/TapGuard';
@@ -103,7 +104,8 @@ export function ChallanListBody({
     return centred(spinner, `${testId}-loading`, list);
   }
   if (status === 'ERROR') {
-    return centred(CommonWidget.notData({ noData: 'noInternet' }), `${testId}-error`, list);
+    const noData = failureTextKey(viewModel.myChallansResponse.failure);
+    return centred(CommonWidget.notData({ noData }), `${testId}-error`, list);
   }
   if (rows.length === 0) return centred(CommonWidget.notData({ noData: emptyKey }), `${testId}-empty`, list);
   return (

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/Model/JsonValue';
+import { SignInRefusedException } from '@/Network/SignInRefusedException';
+import { serviceReach } from '@/Utils/ServiceReach';
 import { tapGuard } from '@/Utils/TapGuard';
 import { ChallanListViewModel } from '@/View/ChallanList/ChallanListViewModel';
 import { WorkListViewModel } from '@/View/ChallanList/WorkListViewModel';
@@ -264,6 +266,59 @@ describe('ChallanListViewModel: refused and failed requests', () => {
     expect(JSON.stringify(log.mock.calls)).not.toContain('9988776655');
     log.mockRestore();
     expect(model.myChallansResponse.message).toBe('Error: No internet');
+  });
+});
+
+describe('ChallanListViewModel: a failure for want of a connection', () => {
+  it('asks the failed request again, once, when the service is found again; a page 1 failure and a next page alike', async () => {
+    const fake = fakeListRepository();
+    const model = new PlainList(fake.repository);
+    const init = model.init();
+    await settle();
+    await fake.answerNext(new Error('No result from the service'));
+    await init;
+    expect(model.myChallansResponse.status).toBe('ERROR');
+    serviceReach.found();
+    await settle();
+    expect(fake.bodies).toHaveLength(2);
+    expect(fake.bodies[1]).toEqual(fake.bodies[0]);
+    await fake.answerNext(reply(['a', 'b']));
+    expect(namesOf(model.getMyChallanList)).toEqual(['a', 'b']);
+
+    await scrollNearEnd(model);
+    await fake.answerNext(new Error('No result from the service'));
+    serviceReach.found();
+    await settle();
+    expect(fake.bodies[3]).toMatchObject({ pageSize: 2 });
+    await fake.answerNext(reply(['c']));
+    expect(namesOf(model.getMyChallanList)).toEqual(['a', 'b', 'c']);
+    expect(model.myChallansResponse.status).toBe('COMPLETED');
+    serviceReach.found();
+    await settle();
+    expect(fake.bodies).toHaveLength(4);
+  });
+
+  it.each([
+    { name: 'a refused sign-in', after: async () => undefined, failure: new SignInRefusedException() },
+    {
+      name: 'a newer request',
+      after: (model: ChallanListViewModel) => model.refresh(),
+      failure: new Error('No result from the service'),
+    },
+    {
+      name: 'the screen closing',
+      after: (model: ChallanListViewModel) => model.dispose(),
+      failure: new Error('No result from the service'),
+    },
+  ])('is not asked again after $name', async ({ after, failure }) => {
+    const { model, bodies, answerNext } = await startedList();
+    model.refresh();
+    await answerNext(failure);
+    await after(model);
+    const asked = bodies.length;
+    serviceReach.found();
+    await settle();
+    expect(bodies).toHaveLength(asked);
   });
 });
 

@@ -5,6 +5,7 @@ import { AppColor } from '@/Style/AppColor';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { releaseFocus } from '@/Utils/releaseFocus';
+import { useValueNotifier } from '@/Utils/useNotifier';
 import { AppForm } from '@/View/Custom/AppForm';
 import { CustomDropDownSearch } from '@/View/Custom/CustomDropDownSearch';
 import { CustomTextField } from '@/View/Custom/CustomTextField';
@@ -33,6 +34,7 @@ export function salesPersonShown(vm: CreateNewChallanViewModel): string {
 /** Step 2 of the challan form: sales and reference person, amounts, advance kind, delivery date. */
 export function AmountsStep({ vm }: { vm: CreateNewChallanViewModel }) {
   const focus = useFieldFocus();
+  const kindsLoading = useValueNotifier(vm.isPaymentTypeLoading);
   // Every drawing of the step ties the transport, discount and advance fields (each once).
   useLayoutEffect(() => vm.initStepThree());
 
@@ -123,6 +125,8 @@ export function AmountsStep({ vm }: { vm: CreateNewChallanViewModel }) {
               isShowImage
               selectedValue={vm.advanceAmountTypeName}
               onChange={chooseKind}
+              onOpen={() => vm.onAdvanceKindsOpened()}
+              isLoading={kindsLoading}
               testId="advance-kind"
             />
           </FieldBlock>

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAddressData, GetAddressModel } from '@/Model/CreateNewChallan/GetAddressModel';
 import { GetCustomerData, GetCustomerModel } from '@/Model/CreateNewChallan/GetCustomerModel';
+import { GetFabricData, GetFabricModel } from '@/Model/CreateNewChallan/GetFabricModel';
 import { ItemNameProductModel, ItemProductData } from '@/Model/CreateNewChallan/ItemNameProductModel';
+import { Advance, PaymentTypeData, PaymentTypeModel } from '@/Model/CreateNewChallan/PaymentTypeModel';
 import { DropdownsResponse } from '@/Model/DropdownsResponseModel';
 import type { JsonObject } from '@/Model/JsonValue';
 import { AppGlobal } from '@/Utils/AppGlobal';
@@ -355,4 +357,57 @@ describe('product search', () => {
     expect(model.productList.value.map((p) => p.itemId)).toEqual([2]);
     expect(model.isSearchLoading.value).toBe(false);
   });
+});
+
+describe('the reference lists of the form after a failed load', () => {
+  it.each([
+    {
+      list: 'fabrics',
+      open: (model: CreateNewChallanViewModel) => model.onFabricListOpened(),
+      load: (model: CreateNewChallanViewModel) => model.getFabricAPI(),
+      calls: (repository: ReturnType<typeof fakeChallanRepository>) => repository.getFabricApi,
+      shown: (model: CreateNewChallanViewModel) => model.fabricCatalogue.map((f) => f.fabricName),
+    },
+    {
+      list: 'advance kinds',
+      open: (model: CreateNewChallanViewModel) => model.onAdvanceKindsOpened(),
+      load: (model: CreateNewChallanViewModel) => model.paymentTypeAPI(),
+      calls: (repository: ReturnType<typeof fakeChallanRepository>) => repository.paymentTypeApi,
+      shown: (model: CreateNewChallanViewModel) => model.paymentTypeList.map((k) => k.amountTypeName),
+    },
+  ])(
+    'the $list are asked again when their drop-down opens, only after a failure and not while asked',
+    async ({ open, load, calls, shown }) => {
+      let failing = true;
+      const { model, repository } = formWith({
+        fabrics: () => {
+          if (failing) throw new Error('No result from the service');
+          return new GetFabricModel({
+            status: true,
+            data: [new GetFabricData({ fabricId: 1, fabricName: 'VELVET' })],
+          });
+        },
+        paymentTypes: () => {
+          if (failing) throw new Error('No result from the service');
+          return new PaymentTypeModel({
+            status: true,
+            data: new PaymentTypeData({
+              advance: [new Advance({ amountTypeId: 1, amountTypeName: 'Cash' })],
+            }),
+          });
+        },
+      });
+      model.advanceAmountController.text = '500';
+      await load(model);
+      expect(calls(repository)).toHaveBeenCalledTimes(1);
+      failing = false;
+      open(model);
+      open(model);
+      expect(calls(repository)).toHaveBeenCalledTimes(2);
+      await vi.waitFor(() => expect(shown(model)).toHaveLength(1));
+      open(model);
+      expect(calls(repository)).toHaveBeenCalledTimes(2);
+      expect(model.advanceAmountController.text).toBe('500');
+    },
+  );
 });

@@ -13,6 +13,7 @@ import { ApiResponse } from '@/Response/ApiResponse';
 import { ChangeNotifier } from '@/Utils/ChangeNotifier';
 import type { AppRoute } from '@/Utils/NavigatorState';
 import { ValueNotifier } from '@/Utils/ValueNotifier';
+import { loadAgainIfFailed } from '@/View/CreateNewChallan/formRequest';
 import { tapGuard } from '@/Utils/TapGuard';
 import { FormKey } from '@/View/Custom/FormKey';
 import { ScrollController } from '@/View/Custom/ScrollController';
@@ -278,6 +279,10 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
   paymentTypeAPI(): Promise<void> {
     return this.amounts.paymentTypeAPI();
   }
+  /** The advance kinds' drop-down opened. */
+  onAdvanceKindsOpened(): void {
+    loadAgainIfFailed(this.paymentTypeResponse, () => this.paymentTypeAPI());
+  }
   selectDate(): Promise<void> {
     return this.amounts.selectDate();
   }
@@ -361,6 +366,10 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
   }
   getFabricAPI(): Promise<void> {
     return this.rows.getFabricAPI();
+  }
+  /** A fabric drop-down opened. */
+  onFabricListOpened(): void {
+    loadAgainIfFailed(this.getFabricResponse, () => this.getFabricAPI());
   }
   addFabric(index: number): void {
     this.rows.addFabric(index);

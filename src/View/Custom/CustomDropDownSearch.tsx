@@ -21,6 +21,10 @@ export interface CustomDropDownSearchProps {
   hintText: string;
   onChange: (value: string) => void;
   showSearchBox?: boolean | null;
+  /** Runs each time the list opens. */
+  onOpen?: () => void;
+  /** True while the entries are being fetched: a spinner shows under them. */
+  isLoading?: boolean;
   testId?: string;
 }
 
@@ -81,6 +85,8 @@ export function CustomDropDownSearch({
   hintText,
   onChange,
   showSearchBox,
+  onOpen,
+  isLoading = false,
   testId = 'drop-down',
 }: CustomDropDownSearchProps) {
   const { root, menu, open, setOpen, above } = useDropDownMenu();
@@ -109,6 +115,7 @@ export function CustomDropDownSearch({
   const toggle = () => {
     setOpen(!open);
     setSearch('');
+    if (!open) onOpen?.();
   };
 
   return (
@@ -164,7 +171,7 @@ export function CustomDropDownSearch({
             </div>
           )}
           <div role="listbox" className="app-choice-list">
-            {entries.length === 0 ? (
+            {entries.length === 0 && !isLoading ? (
               <div data-testid={`${testId}-empty`} className="app-choice-entry app-drop-down-empty">
                 No more data
               </div>
@@ -186,6 +193,12 @@ export function CustomDropDownSearch({
                   </DropDownOption>
                 );
               })
+            )}
+            {/* Below the entries, so that those already listed stay where they are when more arrive. */}
+            {isLoading && (
+              <div data-testid={`${testId}-loading`} className="app-drop-down-loading">
+                <CircularSpinner size={20} strokeWidth={2} color={AppColor.appPrimaryColor} />
+              </div>
             )}
           </div>
         </div>
