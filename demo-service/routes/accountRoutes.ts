@@ -65,7 +65,7 @@ export const accountRoutes: EndpointTable = {
       if (!u) throw new Refusal('No account uses this e-mail address.');
       return {
         status: true,
-        message: 'A link to reset your password has been sent to your e-mail address.',
+        message: 'A new password has been sent to your e-mail address.',
         data: email,
       };
     },

@@ -140,6 +140,76 @@ describe('customer search', () => {
   });
 });
 
+describe('the suggestion loaders', () => {
+  /** A form showing page 1 of "91"; later pages, and searches of other texts, take 100 ms to come. */
+  async function formOnPageOne() {
+    vi.useFakeTimers();
+    const { model, repository } = formWith({
+      customers: async (body) => {
+        if (Number(body.pageSize) > 1 || body.search !== '91') await wait(100);
+        return new GetCustomerModel({ status: true, data: [customer(Number(body.pageSize), '91')] });
+      },
+    });
+    model.customerMobileController.text = '91';
+    model.onLocationSearchChanged('91');
+    await elapse(80);
+    return { model, repository };
+  }
+
+  it.each<[string, (model: CreateNewChallanViewModel) => Promise<unknown>]>([
+    [
+      'the text changes while page 2 loads',
+      async (model) => {
+        void model.loadMore();
+        await elapse(20);
+        expect(model.showLoadMore.value).toBe(true);
+        model.onLocationSearchChanged('912');
+      },
+    ],
+    [
+      'the field is emptied while page 2 loads',
+      async (model) => {
+        void model.loadMore();
+        await elapse(20);
+        model.onLocationSearchChanged('');
+      },
+    ],
+    [
+      'the field is emptied within 50 ms of a keystroke',
+      async (model) => {
+        model.onLocationSearchChanged('912');
+        await elapse(20);
+        model.onLocationSearchChanged('');
+      },
+    ],
+    [
+      'the field is emptied while the search is on its way',
+      async (model) => {
+        model.onLocationSearchChanged('912');
+        await elapse(60);
+        model.onLocationSearchChanged('');
+      },
+    ],
+  ])('%s: every loader ends off', async (_name, act) => {
+    const { model } = await formOnPageOne();
+    await act(model);
+    await elapse(300);
+    expect(model.showLoadMore.value).toBe(false);
+    expect(model.isCustomerSearchLoading.value).toBe(false);
+    expect(model.isSearchLoading.value).toBe(false);
+  });
+
+  it('a search armed before the field was emptied sends nothing', async () => {
+    const { model, repository } = await formOnPageOne();
+    model.onLocationSearchChanged('912');
+    await elapse(20);
+    model.onLocationSearchChanged('');
+    await elapse(300);
+    expect(repository.getCustomerApi.mock.calls.map(([body]) => body.search)).toEqual(['91']);
+    expect(model.customerList.value).toEqual([]);
+  });
+});
+
 describe('choosing a customer and its address', () => {
   const addresses = [
     new GetAddressData({ id: 10, address: 'first lane' }),

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppColor } from '@/Style/AppColor';
+import { navigatorKey } from '@/Utils/Constants';
+import { NavigatorHost } from '@/Utils/NavigatorHost';
 import { CustomDropDownSearch, filterEntries } from '@/View/Custom/CustomDropDownSearch';
 
 const entries = () => screen.queryAllByTestId('drop-down-entry').map((e) => e.textContent);
@@ -54,6 +56,31 @@ describe('CustomDropDownSearch', () => {
       fireEvent.keyDown(field, { key });
       expect(isOpen(), key).toBe(open);
     }
+  });
+
+  it('Escape closes the list inside a dialog, and not the dialog, and gives the focus back to the field', async () => {
+    act(() => void navigatorKey.replaceAll(<p>page</p>));
+    render(<NavigatorHost navigator={navigatorKey} />);
+    let closed = false;
+    act(() => {
+      void navigatorKey
+        .push(
+          <CustomDropDownSearch items={['Chair']} hintText="Select" onChange={() => {}} showSearchBox />,
+          { kind: 'dialog' },
+        )
+        .then(() => (closed = true));
+    });
+    fireEvent.click(screen.getByTestId('drop-down-field'));
+    expect(document.activeElement).toBe(screen.getByTestId('drop-down-search'));
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    expect(screen.queryByTestId('drop-down-menu')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByTestId('drop-down-field'));
+    await Promise.resolve();
+    expect(closed).toBe(false);
+    // A second Escape, with nothing open in it, closes the dialog.
+    act(() => void fireEvent.keyDown(document.body, { key: 'Escape' }));
+    await Promise.resolve();
+    expect(closed).toBe(true);
   });
 
   it.each([

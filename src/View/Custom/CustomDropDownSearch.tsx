@@ -89,7 +89,7 @@ export function CustomDropDownSearch({
   isLoading = false,
   testId = 'drop-down',
 }: CustomDropDownSearchProps) {
-  const { root, open, setOpen } = useDropDownMenu();
+  const { root, menu, open, setOpen, above } = useDropDownMenu();
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<string | null | undefined>(selectedValue);
   const menuId = useId();
@@ -148,7 +148,12 @@ export function CustomDropDownSearch({
         </span>
       </div>
       {open && (
-        <div id={menuId} data-testid={`${testId}-menu`} className="app-drop-down-menu app-choice-menu">
+        <div
+          ref={menu}
+          id={menuId}
+          data-testid={`${testId}-menu`}
+          className={`app-drop-down-menu app-choice-menu${above ? ' app-choice-menu-above' : ''}`}
+        >
           {showSearchBox === true && (
             <div className="app-choice-search">
               <DropDownSearchInput
