@@ -117,4 +117,31 @@ describe('CustomDropDownSearch', () => {
     const withImage = screen.getAllByTestId('drop-down-entry').map((e) => e.querySelector('img') !== null);
     expect(withImage).toEqual([true, false, false]);
   });
+
+  it('gives an entry without a picture its placeholder icon and starts over when an address changes', () => {
+    const drawn = (images: string[]) => (
+      <CustomDropDownSearch
+        items={['Cash', 'Card']}
+        itemImages={images}
+        isShowImage
+        hintText="Kind"
+        onChange={() => {}}
+      />
+    );
+    const { container, rerender } = render(drawn(['cash.png', '']));
+    fireEvent.click(screen.getByTestId('drop-down-field'));
+    const [cash, card] = screen.getAllByTestId('drop-down-entry');
+    expect(card!.querySelector('img')).toBeNull();
+    expect(card!.querySelector('[data-testid=drop-down-thumb-missing]')).not.toBeNull();
+    expect(container.querySelector('img[src=""]')).toBeNull();
+
+    fireEvent.load(cash!.querySelector('img')!);
+    expect(cash!.querySelector('img')!.style.display).toBe('block');
+    expect(cash!.querySelector('.app-drop-down-thumb-spinner')).toBeNull();
+    rerender(drawn(['cash-new.png', '']));
+    const again = screen.getAllByTestId('drop-down-entry')[0]!;
+    expect(again.querySelector('img')!.getAttribute('src')).toBe('cash-new.png');
+    expect(again.querySelector('img')!.style.display).toBe('none');
+    expect(again.querySelector('.app-drop-down-thumb-spinner')).not.toBeNull();
+  });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useId, useState } from 'react';
+import { NetworkImage } from '@/Utils/NetworkImage';
 import { chevronDownOutline, chevronUpOutline, imageOutline } from 'ionicons/icons';
 import { AppColor } from '@/Style/AppColor';
 import { Borders } from '@/Style/Borders';
@@ -36,32 +37,26 @@ export function filterEntries(items: readonly string[], search: string): string[
 }
 
 function EntryImage({ src }: { src: string }) {
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
   return (
     <span className="app-drop-down-thumb">
-      {state !== 'failed' && (
-        <img
-          src={src}
-          alt=""
-          onLoad={() => setState('ready')}
-          onError={() => setState('failed')}
-          className="app-drop-down-thumb-image"
-          style={{ opacity: state === 'ready' ? 1 : 0 }}
-        />
-      )}
-      {state === 'loading' && (
-        <span className="app-drop-down-thumb-spinner">
-          <CircularSpinner size={16} strokeWidth={2} color={AppColor.appPrimaryColor} />
-        </span>
-      )}
-      {state === 'failed' && (
-        <ToolkitIcon
-          icon={imageOutline}
-          size={28}
-          color="#9E9E9E"
-          style={{ position: 'absolute', inset: 0 }}
-        />
-      )}
+      <NetworkImage
+        src={src}
+        className="app-drop-down-thumb-image"
+        placeholder={
+          <span className="app-drop-down-thumb-spinner">
+            <CircularSpinner size={16} strokeWidth={2} color={AppColor.appPrimaryColor} />
+          </span>
+        }
+        failure={
+          <ToolkitIcon
+            icon={imageOutline}
+            size={28}
+            color="#9E9E9E"
+            style={{ position: 'absolute', inset: 0 }}
+            testId="drop-down-thumb-missing"
+          />
+        }
+      />
     </span>
   );
 }
