@@ -6,6 +6,9 @@ export class Refusal extends Error {}
 
 type Raw = Record<string, unknown>;
 
+/** The largest request body the service reads; a larger one is refused before it is read whole. */
+export const BODY_LIMIT = 20 * 1024 * 1024;
+
 /** The most characters a text value may have, unless its key has a limit of its own. */
 export const TEXT_LIMIT = 500;
 

@@ -48,3 +48,40 @@ describe('MethodNormaliser', () => {
       expect(run([text.slice(0, at), text.slice(at)])).toBe(expected);
   });
 });
+
+describe('what the normaliser cannot read', () => {
+  const good = 'GET /api/Dropdown/Dropdowns HTTP/1.1\r\nHost: h\r\n\r\n';
+  const forged =
+    'POST /api/Dropdown/Dropdowns HTTP/1.1\r\nx-demo-original-method: GET\r\nContent-Length: 0\r\n\r\n';
+  const chunked = (lines: string) => `POST /api/a HTTP/1.1\r\nTransfer-Encoding: chunked\r\n\r\n${lines}`;
+  const long = 'a'.repeat(5000);
+  const cases: [what: string, text: string, status: number, passed: string][] = [
+    ['bare line feeds', 'GET /a HTTP/1.1\nHost: h\n\n', 400, ''],
+    ['one bare line feed among CRLFs', 'GET /a HTTP/1.1\r\nHost: h\nX: 1\r\n\r\n', 400, ''],
+    ['two blanks before the address', 'GET  /a HTTP/1.1\r\nHost: h\r\n\r\n', 400, ''],
+    ['two blanks before the version', 'GET /a  HTTP/1.1\r\nHost: h\r\n\r\n', 400, ''],
+    ['no version', 'GET /a\r\nHost: h\r\n\r\n', 400, ''],
+    ['a head over 64 KB', `GET /a HTTP/1.1\r\nX: ${'a'.repeat(70_000)}`, 431, ''],
+    ['a chunk line over 4 KB', chunked(`5;${long}`), 400, chunked('')],
+    ['a chunk size that is no number', chunked('5x\r\nhello\r\n0\r\n\r\n'), 400, chunked('')],
+    ['a trailer line over 4 KB', chunked(`0\r\nX-T: ${long}`), 400, chunked('0\r\n')],
+    ['a bad head after a good one', `${good}GET /b HTTP/1.1\nHost: h\n\n`, 400, good],
+  ];
+  it.each(cases)('stops at %s and passes nothing after it', (_what, text, status, passed) => {
+    // Whatever follows the unreadable part, even a forged method header, is not passed on.
+    const whole = text + (text.endsWith('\r\n\r\n') ? '' : '\r\n\r\n') + forged;
+    for (const at of [whole.length, 1, 17, Math.floor(whole.length / 2)]) {
+      const n = new MethodNormaliser();
+      const out = [whole.slice(0, at), whole.slice(at)]
+        .map((c) => n.push(Buffer.from(c, 'latin1')).toString('latin1'))
+        .join('');
+      expect(n.unreadable?.status).toBe(status);
+      expect(out).toBe(passed);
+    }
+  });
+
+  it('drops empty lines before a request and reads strict chunk sizes with extensions', () => {
+    const text = `\r\n\r\n${chunked('A ;name=v\r\n0123456789\r\n0\r\n\r\n')}`;
+    expect(run([text])).toBe(chunked('A ;name=v\r\n0123456789\r\n0\r\n\r\n'));
+  });
+});

@@ -1,5 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import type { Challan, Notification, Seed, User } from './Model.ts';
+import { Refusal } from './Call.ts';
+import { ListIndex } from './ListIndex.ts';
+import { servedName } from './uploads.ts';
+import type { Address, Challan, Customer, Notification, Product, Seed, User } from './Model.ts';
 import { buildSeed, DEMO_PASSWORD } from './seed.ts';
 import { isoUtc } from './Dates.ts';
 import { departmentOf } from './Workflow.ts';
@@ -33,10 +36,16 @@ const REQUEST_LOG_SIZE = 20;
 const INVOICE_LINK_SECONDS = 3600;
 const INVOICE_LINKS = 1000;
 
-/** Failed sign-ins an account may have before each further try waits; the wait doubles up to the cap. */
+/**
+ * Sign-in tries an account may have since its last success before each further one waits; the wait
+ * doubles up to the cap.
+ */
 const FREE_SIGN_IN_FAILURES = 5;
 const FIRST_SIGN_IN_WAIT_MS = 1000;
 const LONGEST_SIGN_IN_WAIT_MS = 5 * 60 * 1000;
+
+/** How many bytes of uploaded photos the service keeps at most, unless it is started with another budget. */
+export const DEFAULT_UPLOAD_BUDGET = 256 * 1024 * 1024;
 
 interface InvoiceLink {
   challanId: number;
@@ -45,7 +54,7 @@ interface InvoiceLink {
 
 interface SignInFailures {
   count: number;
-  /** Until then every sign-in of the account is refused without looking at the password. */
+  /** Until then every sign-in of the account is refused, whatever its password. */
   waitUntil: number;
 }
 
@@ -61,12 +70,20 @@ export class DemoState {
   readonly encryptedIds = new Map<number, string>();
   readonly signInFailures = new Map<number, SignInFailures>();
   private nextId = 0;
-  private lastChallanId = 0;
+  /** Bytes of the uploads in `files`. */
+  private storedBytes = 0;
+  private readonly challanIds = new ListIndex<Challan>((c) => c.challanId);
+  private readonly customerIds = new ListIndex<Customer>((c) => c.customerId);
+  private readonly addressIds = new ListIndex<Address>((a) => a.id);
+  private readonly addressesOfCustomer = new ListIndex<Address>((a) => a.customerId);
+  private readonly productIds = new ListIndex<Product>((p) => p.itemId);
 
   constructor(
     readonly now: () => Date = () => new Date(),
     private readonly initialTokenTtlSeconds = 3600,
     private readonly accountPassword = DEMO_PASSWORD,
+    /** Past it, a request that brings photos is refused and keeps nothing. */
+    public uploadBudgetBytes = DEFAULT_UPLOAD_BUDGET,
   ) {
     this.tokenTtlSeconds = initialTokenTtlSeconds;
     this.reset();
@@ -80,12 +97,20 @@ export class DemoState {
     this.faults.clear();
     this.requests.clear();
     this.files.clear();
+    this.storedBytes = 0;
     this.invoices.clear();
     this.signInFailures.clear();
     this.encryptedIds.clear();
     for (const u of this.data.users) this.encryptedIds.set(u.userId, randomBytes(12).toString('hex'));
     this.nextId = 20000;
-    this.lastChallanId = 0;
+    for (const index of [
+      this.challanIds,
+      this.customerIds,
+      this.addressIds,
+      this.addressesOfCustomer,
+      this.productIds,
+    ])
+      index.forget();
   }
 
   id(): number {
@@ -94,15 +119,38 @@ export class DemoState {
 
   /** The id of a new challan: above every challan there is or was in this run, so none is used twice. */
   newChallanId(): number {
-    let highest = Math.max(1000, this.lastChallanId);
-    for (const c of this.data.challans) highest = Math.max(highest, c.challanId);
-    this.lastChallanId = highest + 1;
-    return this.lastChallanId;
+    return this.challanIds.next(this.data.challans, 1000);
+  }
+
+  /** Ids of new customers, addresses and products, each above every one there is or was in this run. */
+  newCustomerId(): number {
+    return this.customerIds.next(this.data.customers);
+  }
+
+  newAddressId(): number {
+    return this.addressIds.next(this.data.addresses);
+  }
+
+  newProductId(): number {
+    return this.productIds.next(this.data.products);
+  }
+
+  customer(customerId: number): Customer | undefined {
+    return this.customerIds.first(this.data.customers, customerId);
+  }
+
+  /** A customer's addresses, in the order they were added. */
+  addressesOf(customerId: number): readonly Address[] {
+    return this.addressesOfCustomer.all(this.data.addresses, customerId);
+  }
+
+  product(itemId: number): Product | undefined {
+    return this.productIds.first(this.data.products, itemId);
   }
 
   /** Drops a challan, and with it every invoice address issued for it. */
   deleteChallan(challan: Challan): void {
-    this.lastChallanId = Math.max(this.lastChallanId, challan.challanId);
+    this.challanIds.retire(challan.challanId);
     this.data.challans = this.data.challans.filter((c) => c !== challan);
     for (const [key, link] of this.invoices)
       if (link.challanId === challan.challanId) this.invoices.delete(key);
@@ -125,22 +173,24 @@ export class DemoState {
     return this.challan(link.challanId);
   }
 
-  /** Whether the account has to wait before its next sign-in is looked at. */
-  signInWaiting(userId: number): boolean {
-    const failures = this.signInFailures.get(userId);
-    return failures !== undefined && failures.waitUntil > this.now().getTime();
-  }
-
-  /** Counts a failed sign-in; from the sixth on, each one makes the account wait longer. */
-  signInFailed(userId: number): void {
+  /**
+   * Counts a sign-in try of an account as it arrives, before its password is looked at, so tries sent
+   * at once meet the wait as tries sent one after another do. False while the account has to wait: the
+   * try is refused whatever its password. From the sixth try since the last success on, each one makes
+   * the account wait longer; a success clears the count.
+   */
+  signInTry(userId: number): boolean {
+    const now = this.now().getTime();
     const failures = this.signInFailures.get(userId) ?? { count: 0, waitUntil: 0 };
+    if (failures.waitUntil > now) return false;
     failures.count++;
     const over = failures.count - FREE_SIGN_IN_FAILURES;
     if (over > 0) {
       const wait = Math.min(FIRST_SIGN_IN_WAIT_MS * 2 ** Math.min(over - 1, 20), LONGEST_SIGN_IN_WAIT_MS);
-      failures.waitUntil = this.now().getTime() + wait;
+      failures.waitUntil = now + wait;
     }
     this.signInFailures.set(userId, failures);
+    return true;
   }
 
   signInSucceeded(userId: number): void {
@@ -205,18 +255,45 @@ export class DemoState {
 
   /** Where an upload will be served: under a random folder, so nobody finds it by counting. */
   uploadPath(name: string): string {
-    const safe = name.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80) || 'file';
-    return `/uploads/${randomBytes(16).toString('hex')}/${safe}`;
+    return `/uploads/${randomBytes(16).toString('hex')}/${servedName(name)}`;
+  }
+
+  /** Refuses uploads of so many bytes when they would take the stored photos past the budget. */
+  checkRoomFor(adding: number): void {
+    if (adding > 0 && this.storedBytes + adding > this.uploadBudgetBytes) {
+      const mb = this.uploadBudgetBytes / (1024 * 1024);
+      const budget = mb >= 1 ? `${Math.round(mb)} MB` : `${Math.round(mb * 1024)} KB`;
+      throw new Refusal(
+        `The service has no room for more photos (it keeps at most ${budget} of them). Nothing of this request was kept.`,
+      );
+    }
+  }
+
+  /**
+   * Keeps uploads under the addresses given, all of them or, when they would take the stored photos past
+   * the budget, none: the request is then refused before anything of it is kept.
+   */
+  keepFiles(entries: readonly (readonly [path: string, file: StoredFile])[]): void {
+    this.checkRoomFor(entries.reduce((n, [, file]) => n + file.bytes.length, 0));
+    for (const [path, file] of entries) {
+      this.storedBytes += file.bytes.length - (this.files.get(path)?.bytes.length ?? 0);
+      this.files.set(path, file);
+    }
+  }
+
+  /** Stores uploads, each under an address of its own; all or none, as `keepFiles`. */
+  storeFiles(uploads: readonly { name: string; bytes: Uint8Array; type: string }[]): string[] {
+    const entries = uploads.map((u) => [this.uploadPath(u.name), { bytes: u.bytes, type: u.type }] as const);
+    this.keepFiles(entries);
+    return entries.map(([path]) => path);
   }
 
   storeFile(name: string, bytes: Uint8Array, type: string): string {
-    const path = this.uploadPath(name);
-    this.files.set(path, { bytes, type });
-    return path;
+    return this.storeFiles([{ name, bytes, type }])[0]!;
   }
 
   challan(challanId: number): Challan | undefined {
-    return this.data.challans.find((c) => c.challanId === challanId);
+    return this.challanIds.first(this.data.challans, challanId);
   }
 
   notify(userIds: Iterable<number>, title: string, message: string, createdBy: number): void {

@@ -48,6 +48,16 @@ export const isSalesDeskDesignation = (designationTypeId: number): boolean =>
 export const readsWholeChallans = (designationTypeId: number): boolean =>
   isSalesDeskDesignation(designationTypeId) || isDeliveryDesk(designationTypeId);
 
+/** The sales user's challan details and the delivery desk's offer the invoice; the manager's view does not. */
+export const downloadsInvoices = (designationTypeId: number): boolean =>
+  designationTypeId === SALES_USER || isDeliveryDesk(designationTypeId);
+
+/** Cushioning and polishing start an item before completing it; framing and packaging only complete. */
+export const startsWork = (designationTypeId: number): boolean =>
+  designationTypeId === CUSHIONING ||
+  designationTypeId === POLISHING ||
+  designationTypeId === POLISHING_SUPERVISOR;
+
 /** Cushioning and polishing decline items; the polishing supervisor has no decline. */
 export const declinesItems = (designationTypeId: number): boolean =>
   designationTypeId === CUSHIONING || designationTypeId === POLISHING;

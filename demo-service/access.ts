@@ -10,16 +10,28 @@ import {
   isSalesDeskDesignation,
 } from './Workflow.ts';
 
+/** The statuses at which the delivery desk opens a challan, and the one at which its screen offers the invoice. */
+const DELIVERY_DESK_READS = new Set([PENDING, COMPLETE]);
+const DELIVERY_DESK_INVOICES = COMPLETE;
+
 /** Whether a user may open a challan: a sales user their own, the delivery desk what reached it, the rest any. */
 export function canSee(user: User, ch: Challan): boolean {
   if (user.designationTypeId === SALES_USER) return ch.salesPersonId === user.userId;
-  if (isDeliveryDesk(user.designationTypeId)) return ch.status === PENDING || ch.status === COMPLETE;
+  if (isDeliveryDesk(user.designationTypeId)) return DELIVERY_DESK_READS.has(ch.status);
   return true;
 }
 
 export function visibleChallan(call: Call, user: User, challanId: number): Challan {
   const ch = call.state.challan(challanId);
   if (!ch || !canSee(user, ch)) throw new Refusal('This challan could not be found.');
+  return ch;
+}
+
+/** A challan whose invoice the user may have: one they may open, and for the delivery desk a delivered one. */
+export function invoicedChallan(call: Call, user: User, challanId: number): Challan {
+  const ch = visibleChallan(call, user, challanId);
+  if (isDeliveryDesk(user.designationTypeId) && ch.status !== DELIVERY_DESK_INVOICES)
+    throw new Refusal(`The invoice of challan ${ch.challanNumber} is ready once it is delivered.`);
   return ch;
 }
 

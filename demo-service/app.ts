@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import type { IncomingMessage } from 'node:http';
-import { Fields, Refusal } from './Call.ts';
+import { BODY_LIMIT, Fields, Refusal } from './Call.ts';
 import type { Call, UploadedFile } from './Call.ts';
 import type { Endpoint, EndpointTable } from './Endpoint.ts';
 import { JSON_TYPE, writeJson } from './json.ts';
@@ -19,7 +19,7 @@ import { workRoutes } from './routes/workRoutes.ts';
 import { deliveryRoutes } from './routes/deliveryRoutes.ts';
 import { invoicePdf } from './invoice.ts';
 import { logEntry } from './requestLog.ts';
-import { checkedPictureType, UPLOAD_CSP } from './uploads.ts';
+import { checkedFileName, checkedPictureType, UPLOAD_CSP } from './uploads.ts';
 
 /**
  * Set by the front server when it had to upper-case a method token (e.g. "Post") the HTTP parser rejects;
@@ -29,8 +29,7 @@ export const ORIGINAL_METHOD_HEADER = 'x-demo-original-method';
 
 const NO_BODY_STATUSES = new Set([204, 205, 304]);
 
-/** The largest request body the service reads; a larger one is refused before it is read whole. */
-export const BODY_LIMIT = 20 * 1024 * 1024;
+export { BODY_LIMIT } from './Call.ts';
 
 export interface ServiceOptions {
   /** What a control request must carry in "x-demo-control-key". */
@@ -87,7 +86,8 @@ async function readBody(
       } else {
         const list = files.get(name) ?? [];
         const bytes = new Uint8Array(await value.arrayBuffer());
-        list.push({ name: value.name, type: checkedPictureType(value.name, bytes), bytes });
+        const fileName = checkedFileName(value.name);
+        list.push({ name: fileName, type: checkedPictureType(fileName, bytes), bytes });
         files.set(name, list);
       }
     }
@@ -107,6 +107,10 @@ async function readBody(
 
 function isJsonType(header: string | undefined): boolean {
   return /^application\/json\s*(;|$)/i.test(header?.trim() ?? '');
+}
+
+function isFormType(header: string | undefined): boolean {
+  return /^multipart\/form-data\s*(;|$)/i.test(header?.trim() ?? '');
 }
 
 function bearer(header: string | undefined): string {
@@ -232,16 +236,14 @@ export function createApp(
         JSON_TYPE,
       );
     }
-    // A JSON route reads only a body declared as JSON, so a web page cannot post one without asking first.
-    if (
-      endpoint.method === 'POST' &&
-      endpoint.body !== 'multipart' &&
-      !isJsonType(c.req.header('Content-Type'))
-    ) {
+    // A JSON route reads only a body declared as JSON, so a web page cannot post one without asking
+    // first; a form route reads only a form.
+    const form = endpoint.body === 'multipart';
+    if (endpoint.method === 'POST' && !(form ? isFormType : isJsonType)(c.req.header('Content-Type'))) {
       return c.body(
         writeJson({
           [endpoint.flag]: false,
-          message: `${path} takes a body of type ${JSON_TYPE['Content-Type']}.`,
+          message: `${path} takes a body of type ${form ? 'multipart/form-data' : JSON_TYPE['Content-Type']}.`,
         }),
         415,
         JSON_TYPE,
@@ -278,7 +280,8 @@ export function createApp(
 
   app.notFound((c) => c.body(writeJson({ status: false, message: 'Not found.' }), 404, JSON_TYPE));
   app.onError((e, c) => {
-    console.error(e.message);
+    // A client gone before its request was read whole (cut off at a time limit, say) is no fault here.
+    if (!c.env?.incoming?.destroyed) console.error(e.message);
     return c.body(
       writeJson({ status: false, message: 'The service could not handle this request.' }),
       500,

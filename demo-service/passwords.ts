@@ -26,8 +26,18 @@ export async function hashPassword(password: string): Promise<string> {
   return encode(salt, await derive(password, salt, LENGTH));
 }
 
-/** Checks on the worker pool, so other requests go on while it runs. */
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+/** A hash no password is known to match, made once on the worker pool. */
+const DUMMY = hashPassword(randomBytes(16).toString('base64'));
+
+/**
+ * Checks on the worker pool, so other requests go on while it runs. Without a stored hash (no such
+ * account) it checks against a hash nobody's password matches, so the answer takes as long either way.
+ */
+export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
+  if (stored === undefined) {
+    await verifyPassword(password, await DUMMY);
+    return false;
+  }
   const [kind, salt, hash] = stored.split('$');
   if (kind !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { demoClient, JPEG } from './__fixtures__/client.ts';
+import { demoClient, JPEG, storedCounts } from './__fixtures__/client.ts';
 import type { Part } from './__fixtures__/client.ts';
 import { NEW_FABRIC, saveParts, sofaItem } from './__fixtures__/challanSave.ts';
 
@@ -30,16 +30,7 @@ function sofaWith(fabric: Record<string, unknown>, item: Record<string, unknown>
   ];
 }
 
-function counts(c: ReturnType<typeof demoClient>) {
-  const d = c.state.data;
-  return {
-    files: c.state.files.size,
-    challans: d.challans.length,
-    drafts: d.drafts.length,
-    customers: d.customers.length,
-    addresses: d.addresses.length,
-  };
-}
+const counts = (c: ReturnType<typeof demoClient>) => storedCounts(c.state);
 
 describe('challan ids and invoice addresses', () => {
   it('never gives a deleted challan id or number to a new challan, and its invoice address dies with it', async () => {
@@ -232,11 +223,17 @@ describe('who may call what', () => {
     'Challan/My-Draft-Challans': (userId, userRoleId) => ({ userId, userRoleId, search: '', pageSize: 1 }),
   };
   const readsChallan = new Set(['Challan/Challan Detail', 'Challan/download-invoice']);
+  const sales = (d: number) => d === 1 || d === 2;
+  /** Who each endpoint answers; the rest are answered "not open to your designation". */
+  const opens: Record<string, (d: number) => boolean> = {
+    'Challan/Challan Detail': (d) => sales(d) || d === 7,
+    'Challan/download-invoice': (d) => d === 1 || d === 7,
+  };
 
   it('answers each endpoint to the designations whose screens call it', async () => {
     const c = demoClient();
-    // Challan 1004 is past the manager; the delivery desk sees it once it is ready, so make it so.
-    c.state.challan(1004)!.status = 29;
+    // Challan 1004 is past the manager; the delivery desk offers its invoice once delivered, so make it so.
+    c.state.challan(1004)!.status = 30;
     for (const mobile of [
       '9000000001',
       '9000000002',
@@ -249,11 +246,10 @@ describe('who may call what', () => {
     ]) {
       const { token, user } = await c.login(mobile);
       const d = user.designationTypeId;
-      const sales = d === 1 || d === 2;
       for (const [path, body] of Object.entries(bodies)) {
         const answer = await c.post(path, body(user.userId, d), token);
         const flag = answer.json.status ?? answer.json.success;
-        const allowed = sales || (d === 7 && readsChallan.has(path));
+        const allowed = (opens[path] ?? sales)(d);
         // A sales user reads only their own challans; 1004 may be another's.
         if (allowed && !(d === 1 && readsChallan.has(path))) expect([d, path, flag]).toEqual([d, path, true]);
         if (!allowed)
@@ -305,6 +301,50 @@ describe('sign-in', () => {
     expect((await login(c, 'Pass@123')).status).toBe(true);
   });
 
+  it('meets a burst of guesses with the same wait as guesses sent one after another', async () => {
+    const wrong = { status: false, message: 'The mobile number or password is incorrect.' };
+    // The right password comes last, after the account has had to wait.
+    const passwords = [...Array<string>(39).fill('Wrong@123'), 'Pass@123'];
+    const oneByOne = demoClient();
+    const sequential = [];
+    for (const password of passwords) sequential.push(await login(oneByOne, password));
+    const burst = demoClient();
+    const together = await Promise.all(passwords.map((password) => login(burst, password)));
+    expect([sequential.at(-1), together.at(-1)]).toEqual([wrong, wrong]);
+    expect(together.filter((a) => a.status === true)).toEqual([]);
+
+    // Within the tries let through before the wait, the right password still gets in.
+    const early = demoClient();
+    const answers = await Promise.all(
+      ['Wrong@123', 'Wrong@123', 'Pass@123', ...Array<string>(50).fill('Wrong@123')].map((p) =>
+        login(early, p),
+      ),
+    );
+    expect(answers.map((a) => a.status).indexOf(true)).toBe(2);
+  });
+
+  it('takes as long to refuse an unknown number or a waiting account as a wrong password', async () => {
+    const c = demoClient();
+    for (let i = 0; i < 6; i++) await login(c, 'Wrong@123', '9000000001');
+    const took = async (mobileNumber: string, password = 'Wrong@123') => {
+      const started = performance.now();
+      await login(c, password, mobileNumber);
+      return performance.now() - started;
+    };
+    await took('9100000000');
+    const times: Record<'known' | 'unknown' | 'waiting', number[]> = { known: [], unknown: [], waiting: [] };
+    // Taken in turns, so a busy moment of the machine falls on all three alike.
+    for (const i of [2, 3, 4, 5, 6, 7, 9]) {
+      times.known.push(await took(`900000000${i}`));
+      times.unknown.push(await took(`910000000${i}`));
+      times.waiting.push(await took('9000000001', 'Pass@123'));
+    }
+    const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)]!;
+    const against = median(times.known);
+    const ratios = (['unknown', 'waiting'] as const).map((k) => [k, median(times[k]) / against] as const);
+    for (const [kind, ratio] of ratios) expect([kind, ratio > 0.5 && ratio < 2]).toEqual([kind, true]);
+  });
+
   it('reads only a body declared as JSON on a JSON route', async () => {
     const c = demoClient();
     const body = JSON.stringify({ mobileNumber: '9000000001', password: 'Pass@123', playerId: null });
@@ -334,5 +374,30 @@ describe('sign-in', () => {
       });
       expect([type, res.json.status]).toEqual([type, true]);
     }
+  });
+
+  it('reads only a form on a form route, whatever the body holds', async () => {
+    const c = demoClient();
+    const { token, user } = await c.login('9000000001');
+    const stored = () => [c.state.files.size, c.state.data.challans.length];
+    const before = stored();
+    const fields = { UserId: user.userId, FirstName: 'Changed', lastName: 'Name', challanId: 1001 };
+    for (const path of ['User/edit-profile', 'Challan/end_work', 'Challan/create-edit-challan']) {
+      for (const type of ['application/json', 'text/plain;charset=UTF-8', '']) {
+        const res = await c.raw(`/api/${path}`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}`, ...(type ? { 'Content-Type': type } : {}) },
+          body: JSON.stringify(fields),
+        });
+        expect([path, type, res.status, res.json.message]).toEqual([
+          path,
+          type,
+          415,
+          `${path} takes a body of type multipart/form-data.`,
+        ]);
+      }
+    }
+    expect(stored()).toEqual(before);
+    expect(c.state.data.users.find((u) => u.userId === user.userId)!.firstName).toBe(user.firstName);
   });
 });

@@ -61,7 +61,10 @@ test('forgotten password reaches its confirmation and then a fresh sign-in', asy
   await page.locator('[data-testid=forgot-email] input').fill('  Sales@Demo.Example ');
   await page.getByTestId('forgot-send').click();
   await expect(page.getByTestId('ForgotSuccessView')).toBeVisible();
-  await expect(page.getByText('A link to reset your password has been sent')).toBeVisible();
+  // The service's notice and the screen tell the same story: a new password is on its way.
+  await expect(page.getByTestId('app-snackbar')).toContainText('A new password has been sent');
+  await expect(page.getByTestId('ForgotSuccessView')).toContainText('We have sent your new password');
+  await expect(page.getByText(/reset link|link to reset/i)).toHaveCount(0);
   const sent = await recordedRequests(request, 'Account/Forgot-password');
   expect(sent.map((r) => r.body)).toEqual(['{"email":"sales@demo.example"}']);
   await expect(page.getByTestId('ForgotPassword')).toHaveCount(0);

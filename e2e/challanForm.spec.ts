@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { demoServiceOrigin, recordedRequests, resetDemoService } from './support/demoService';
 import { demoAccounts, drawnPhoto, signIn, waitOutBanners } from './support/app';
-import { pickDeliveryDate } from './support/newChallan';
+import { choose, field, pickDeliveryDate } from './support/newChallan';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoService(request);
@@ -20,8 +20,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 }
 
-const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"] input`);
-
 /** A small picture of one colour, as a phone's gallery would hand it over. */
 async function picture(page: Page, colour: string): Promise<Buffer> {
   return (await drawnPhoto(page, 'picture.png', colour, 120, 90)).buffer;
@@ -33,20 +31,6 @@ async function pickPhoto(page: Page, slot: Locator, name: string, colour: string
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photo-sheet-gallery').click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await picture(page, colour) });
-}
-
-/** Chooses an entry of a drop-down by its text. */
-async function choose(page: Page, testId: string, text: string, search?: string): Promise<void> {
-  await page.getByTestId(`${testId}-field`).click();
-  if (search !== undefined) {
-    await page.getByTestId(`${testId}-search`).fill(search);
-    await page.clock.fastForward(1300);
-  }
-  await page
-    .getByTestId(`${testId}-entry`)
-    .filter({ hasText: new RegExp(`^${text}$`) })
-    .first()
-    .click();
 }
 
 /** Chooses a registered customer by its number from the suggestions under the mobile field. */

@@ -215,3 +215,42 @@ test('taps on one spot that come slower than a double tap each act', async ({ pa
   }
   expect(await recordedRequests(request, 'Challan/ApproveCancelChallan')).toHaveLength(2);
 });
+
+test('a tap aimed at the next card as an approved one leaves the list approves nothing else', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, demoAccounts.salesManager);
+  await page.getByTestId('card-challanManagement').click();
+  const cards = page.getByTestId('management-card');
+  await expect(cards).toHaveCount(10);
+  await page.clock.fastForward(500);
+  const ids = await cards.evaluateAll((found) => found.slice(0, 3).map((card) => card.dataset.challanId));
+  const centre = async (card: number) => {
+    const box = await cards.nth(card).getByTestId('management-card-approve').boundingBox();
+    if (!box) throw new Error('the control has no box');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const first = await centre(0);
+  const second = await centre(1);
+  const approved = async () =>
+    (await recordedRequests(request, 'Challan/ApproveCancelChallan')).map((sent) =>
+      String((JSON.parse(sent.body) as { challanId?: unknown }).challanId),
+    );
+  const before = await approved();
+
+  await page.touchscreen.tap(first.x, first.y);
+  await page.waitForTimeout(330);
+  await page.touchscreen.tap(second.x, second.y);
+  await page.waitForTimeout(600);
+  expect(await approved()).toEqual([...before, ids[0]]);
+  await expect(cards).toHaveCount(9);
+  await expect(cards.first()).toHaveAttribute('data-challan-id', ids[1] ?? '');
+  await shot(page, 'approval-next-card-after-settle');
+
+  // Once the list has settled, the same spot is the card that now lies there.
+  await page.touchscreen.tap(second.x, second.y);
+  await expect(cards).toHaveCount(8);
+  expect(await approved()).toEqual([...before, ids[0], ids[2]]);
+  await expect(cards.first()).toHaveAttribute('data-challan-id', ids[1] ?? '');
+});

@@ -57,7 +57,10 @@ test('offline, screens first opened after the connection was lost draw all their
   await context.setOffline(false);
 });
 
-test('the offline toast takes no taps: a tap on it reaches the button beneath', async ({ page, context }) => {
+test('the offline toast hides no button and takes no taps: a tap on it reaches what lies beneath', async ({
+  page,
+  context,
+}) => {
   await signIn(page, demoAccounts.delivery);
   const card = page.getByTestId('DeliveryUserHome').getByTestId('delivery-card').first();
   // Opened once while online, so that the screen itself is at hand offline.
@@ -71,18 +74,24 @@ test('the offline toast takes no taps: a tap on it reaches the button beneath', 
   await expect(page.getByTestId('app-toast').last()).toContainText('No internet connection');
   const complete = page.getByTestId('delivery-complete');
   await expect(complete).toBeVisible();
+  // Past its entrance, where it comes to rest.
+  await page.waitForTimeout(600);
   const toastBox = await page.locator('ion-toast.app-toast .toast-wrapper').last().boundingBox();
   const buttonBox = await complete.boundingBox();
   if (!toastBox || !buttonBox) throw new Error('the toast or the button has no box');
-  // The toast lies over the button: tap where both are.
-  const top = Math.max(toastBox.y, buttonBox.y);
-  const bottom = Math.min(toastBox.y + toastBox.height, buttonBox.y + buttonBox.height);
-  expect(bottom - top).toBeGreaterThan(10);
+  // The toast sits above the button, which stays in sight.
+  expect(toastBox.y + toastBox.height).toBeLessThanOrEqual(buttonBox.y);
   await page.screenshot({
-    path: test.info().outputPath('offline-toast-over-button.png'),
+    path: test.info().outputPath('offline-toast-above-button.png'),
     animations: 'disabled',
   });
-  await page.touchscreen.tap(Math.max(buttonBox.x, toastBox.x) + 20, (top + bottom) / 2);
+  // A tap on the toast goes to the screen beneath it.
+  const under = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('ion-toast') === null,
+    [toastBox.x + toastBox.width / 2, toastBox.y + toastBox.height / 2] as const,
+  );
+  expect(under).toBe(true);
+  await complete.tap();
   await expect(page.getByTestId('complete-dialog')).toBeVisible();
   await expect(page.getByTestId('app-toast').last()).toBeVisible();
   await context.setOffline(false);

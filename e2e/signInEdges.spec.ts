@@ -23,7 +23,7 @@ test('a forgotten-password answer that arrives after going back leaves the sign-
   await expect(page.getByTestId('ForgotPassword')).toHaveCount(0);
 
   // The answer's notice shows: the answer has arrived, and it replaced nothing.
-  await expect(page.getByText('A link to reset your password has been sent')).toBeVisible();
+  await expect(page.getByText('A new password has been sent')).toBeVisible();
   await expect(page.getByTestId('ForgotSuccessView')).toHaveCount(0);
   await expect(page.getByTestId('LogInScreen')).toBeVisible();
   await expect(page.locator(mobile)).toHaveValue('9000000002');

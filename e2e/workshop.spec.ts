@@ -220,6 +220,13 @@ test('polishing of designation 4 declines with "Other" and a typed reason', asyn
 
   await page.getByTestId('decline-submit').click();
   await expect(page.getByTestId('decline-reason-error')).toBeVisible();
+  // Escape closes the open list of reasons, and leaves the dialog.
+  await page.getByTestId('decline-reason-field').click();
+  await expect(page.getByTestId('decline-reason-menu')).toBeVisible();
+  await shot(page, 'decline-reasons-open');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('decline-reason-menu')).toHaveCount(0);
+  await expect(page.getByTestId('decline-dialog')).toHaveCount(1);
   await page.getByTestId('decline-reason-field').click();
   await page
     .getByTestId('decline-reason-entry')

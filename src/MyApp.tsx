@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
 import { keepPicturesAtHand } from '@/Helper/keepPicturesAtHand';
+import { signInRefusals } from '@/Network/signInRefusals';
 import { ToastHost } from '@/Helper/SnackbarHelper/ToastHost';
 import { TopSnackBarHost } from '@/Helper/SnackbarHelper/TopSnackBarHost';
 import { Platform } from '@/Platform/Platform';
@@ -8,6 +9,7 @@ import { navigatorKey } from '@/Utils/Constants';
 import { InternetChecker } from '@/Utils/InternetChecker';
 import { watchKeyboardModality } from '@/Utils/keyboardModality';
 import { NavigatorHost } from '@/Utils/NavigatorHost';
+import { SignOut } from '@/View/Profile/SignOut';
 import { Splashscreen } from '@/View/Splash/Splashscreen';
 
 const editable = 'input, textarea, select, [contenteditable="true"]';
@@ -38,6 +40,9 @@ export function MyApp({ firstScreen = <Splashscreen /> }: { firstScreen?: ReactN
   }, []);
 
   useEffect(() => watchKeyboardModality(), []);
+
+  // Kept credentials that the service refuses can never sign in again by themselves.
+  useEffect(() => signInRefusals.addListener(() => void SignOut.afterRefusedSignIn()), []);
 
   useEffect(() => {
     const deviceUi = Platform.get().deviceUi;

@@ -96,3 +96,15 @@ export const JPEG = {
   type: 'image/jpeg',
   bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]),
 };
+
+/** How many records of each kind the service keeps, to show that a refused request kept nothing. */
+export function storedCounts(state: DemoState) {
+  const d = state.data;
+  return {
+    files: state.files.size,
+    challans: d.challans.length,
+    drafts: d.drafts.length,
+    customers: d.customers.length,
+    addresses: d.addresses.length,
+  };
+}

@@ -122,6 +122,25 @@ describe('account actions', () => {
     expect(JSON.stringify(c.state.data.users)).not.toMatch(/Better@123|Pass@123/);
   });
 
+  it('refuses a new password equal to the old one and changes nothing, the other sessions included', async () => {
+    const c = demoClient();
+    const first = await c.login('9000000004');
+    const second = await c.login('9000000004');
+    const hash = c.state.data.users.find((u) => u.userId === first.user.userId)!.passwordHash;
+    const same = await c.post(
+      'Account/change-password',
+      { userId: first.user.userId, oldPassword: 'Pass@123', newPassword: 'Pass@123' },
+      second.token,
+    );
+    expect(same.json).toEqual({ status: false, message: 'The new password must differ from the old one.' });
+    expect(c.state.data.users.find((u) => u.userId === first.user.userId)!.passwordHash).toBe(hash);
+    for (const { token } of [first, second]) {
+      const list = await c.post('Notification/GetNotifications', { userId: 0, pageSize: 1 }, token);
+      expect(list.status).toBe(200);
+    }
+    await c.login('9000000004');
+  });
+
   it('deletes only the caller, whose sign-in then fails until a reset', async () => {
     const c = demoClient();
     const { token, user } = await c.login('9000000005');

@@ -36,14 +36,12 @@ export const accountRoutes: EndpointTable = {
       const mobile = call.fields.text('mobileNumber').trim().toLowerCase();
       const password = call.fields.text('password');
       const u = call.state.data.users.find((x) => x.phoneNumber === mobile);
-      const refused = new Refusal('The mobile number or password is incorrect.');
-      if (!u) throw refused;
-      // After repeated failures an account answers every try as a wrong password for a while.
-      if (call.state.signInWaiting(u.userId)) throw refused;
-      if (!(await verifyPassword(password, u.passwordHash))) {
-        call.state.signInFailed(u.userId);
-        throw refused;
-      }
+      // After repeated failures an account answers every try as a wrong password for a while. Every
+      // try is hashed, for an unknown number or a waiting account too, so that neither the answer nor
+      // its time tells which numbers have accounts.
+      const counted = u !== undefined && call.state.signInTry(u.userId);
+      const matches = await verifyPassword(password, u?.passwordHash);
+      if (!u || !counted || !matches) throw new Refusal('The mobile number or password is incorrect.');
       call.state.signInSucceeded(u.userId);
       if (call.fields.named('playerId'))
         u.playerId = call.fields.has('playerId') ? call.fields.text('playerId') : null;
@@ -67,7 +65,7 @@ export const accountRoutes: EndpointTable = {
       if (!u) throw new Refusal('No account uses this e-mail address.');
       return {
         status: true,
-        message: 'A link to reset your password has been sent to your e-mail address.',
+        message: 'A new password has been sent to your e-mail address.',
         data: email,
       };
     },

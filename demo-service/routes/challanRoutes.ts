@@ -2,7 +2,7 @@ import { caller, checkSameUser, matcher, pageOf, Refusal } from '../Call.ts';
 import type { Call } from '../Call.ts';
 import type { EndpointTable } from '../Endpoint.ts';
 import type { Challan, Step, User } from '../Model.ts';
-import { isSalesDesk, visibleChallan } from '../access.ts';
+import { invoicedChallan, isSalesDesk, visibleChallan } from '../access.ts';
 import { challanDetail, challanRow, departmentRow, draftRow } from '../records.ts';
 import {
   CANCELLED,
@@ -15,6 +15,7 @@ import {
   SALES_USER,
   departmentOf,
   departmentsFor,
+  downloadsInvoices,
   isDeliveryDesk,
   isSalesDeskDesignation,
   readsWholeChallans,
@@ -76,7 +77,7 @@ function listFor(call: Call, user: User) {
 
 function startWorkshop(call: Call, ch: Challan, by: User): void {
   for (const item of ch.items) {
-    const product = call.state.data.products.find((p) => p.itemId === item.itemId);
+    const product = call.state.product(item.itemId);
     const departments = departmentsFor(
       item.isStock,
       item.fabrics.length > 0 || (product?.isFabric ?? false),
@@ -198,10 +199,10 @@ export const challanRoutes: EndpointTable = {
   'Challan/download-invoice': {
     method: 'POST',
     flag: 'success',
-    designations: readsWholeChallans,
+    designations: downloadsInvoices,
     handle(call) {
       const user = checkSameUser(call, 'userId');
-      const ch = visibleChallan(call, user, call.fields.int('challanId'));
+      const ch = invoicedChallan(call, user, call.fields.int('challanId'));
       // The address is opened outside the app, without a token, so it carries an unguessable key.
       const key = call.state.issueInvoiceKey(ch.challanId);
       return {

@@ -45,7 +45,7 @@ export const lookupRoutes: EndpointTable = {
       const page = call.fields.page();
       const found = call.state.data.customers.filter((c) => matches(c.customerName, c.customerMobileNumber));
       const rows = pageOf(found, page, LOOKUP_PAGE_SIZE).map((c) => {
-        const address = call.state.data.addresses.find((a) => a.customerId === c.customerId && a.isdefault);
+        const address = call.state.addressesOf(c.customerId).find((a) => a.isdefault);
         return {
           customerId: c.customerId,
           customerName: c.customerName,
@@ -72,9 +72,7 @@ export const lookupRoutes: EndpointTable = {
       if (idText === '') return { status: true, message: 'No customer chosen', data: [] };
       if (!/^\d+$/.test(idText)) throw new Refusal('"id" must be a customer id.');
       const customerId = Number(idText);
-      const found = call.state.data.addresses.filter(
-        (a) => a.customerId === customerId && matches(a.address),
-      );
+      const found = call.state.addressesOf(customerId).filter((a) => matches(a.address));
       return { status: true, message: 'Addresses', data: pageOf(found, page, LOOKUP_PAGE_SIZE) };
     },
   },

@@ -3,53 +3,104 @@ import type { Call, UploadedFile } from '../Call.ts';
 import type { EndpointTable } from '../Endpoint.ts';
 import type { Challan, Item, ItemFabric, User } from '../Model.ts';
 import { isSalesDesk, visibleChallan } from '../access.ts';
+import { distinctName } from '../uploads.ts';
 import { parseIsoDay, stamp } from '../Dates.ts';
 import { CANCELLED, NEW, SALES_MANAGER } from '../Workflow.ts';
 
-const FILE_KEYS = ['FabricImageFiles', 'CustomImageFile', 'ItemImage'];
+/** The file part that carries the photos of each picture field of the item list. */
+const FILE_KEYS = {
+  fabric: 'FabricImageFiles',
+  design: 'CustomImageFile',
+  item: 'ItemImage',
+} as const;
+type FileKey = (typeof FILE_KEYS)[keyof typeof FILE_KEYS];
+
+/** The most item rows, and fabric rows in all, one challan may have, so no one answer grows unbounded. */
+export const ITEM_ROWS_LIMIT = 500;
+export const FABRIC_ROWS_LIMIT = 1000;
+
+const lastPart = (path: string) => path.split('/').pop() ?? '';
 
 /**
  * Turns the picture names of the item list into addresses: a name matching an uploaded file becomes that
  * file, a name matching a picture the challan already had keeps it, an address is kept as it is. Uploads
  * are kept only once the save has passed every check (`keep`), and only those the item list names.
+ *
+ * Two photos may come under one name: the n-th field naming it gets the n-th part of that name, and each
+ * is served under a name no other photo of the challan has, so an edit that sends the names back can
+ * tell them apart.
  */
 class Pictures {
-  private readonly uploaded = new Map<string, UploadedFile>();
-  private readonly named = new Map<string, { path: string; file: UploadedFile }>();
+  private readonly uploaded = new Map<FileKey, Map<string, UploadedFile[]>>();
+  private readonly used = new Map<string, number>();
+  private readonly paths = new Map<UploadedFile, string>();
+  private readonly names: Set<string>;
 
   constructor(
     private readonly call: Call,
     private readonly previous: string[],
   ) {
-    for (const key of FILE_KEYS) {
+    this.names = new Set(previous.map(lastPart));
+    for (const key of Object.values(FILE_KEYS)) {
+      const byName = new Map<string, UploadedFile[]>();
       for (const f of call.files.get(key) ?? []) {
         if (f.bytes.length === 0) continue;
         if (!f.type.startsWith('image/') && f.type !== 'application/octet-stream') {
           throw new Refusal(`${f.name} is not a picture.`);
         }
-        this.uploaded.set(f.name, f);
+        byName.set(f.name, [...(byName.get(f.name) ?? []), f]);
       }
+      this.uploaded.set(key, byName);
     }
   }
 
-  resolve(name: string, fallback = ''): string {
-    if (!name) return fallback;
-    const file = this.uploaded.get(name);
-    if (file) {
-      const named = this.named.get(name) ?? { path: this.call.state.uploadPath(name), file };
-      this.named.set(name, named);
-      return named.path;
+  /** The upload a field of the given part names: the next of that name, else one sent under another part. */
+  private upload(key: FileKey, name: string): UploadedFile | undefined {
+    const own = this.uploaded.get(key)?.get(name);
+    if (own) {
+      const seen = `${key}/${name}`;
+      const n = this.used.get(seen) ?? 0;
+      this.used.set(seen, n + 1);
+      return own[Math.min(n, own.length - 1)];
     }
-    const kept = this.previous.find((p) => p.split('/').pop() === name);
+    for (const byName of this.uploaded.values()) {
+      const other = byName.get(name);
+      if (other) return other[0];
+    }
+    return undefined;
+  }
+
+  resolve(key: FileKey, name: string, fallback = ''): string {
+    if (!name) return fallback;
+    const file = this.upload(key, name);
+    if (file) {
+      let path = this.paths.get(file);
+      if (!path) {
+        path = this.call.state.uploadPath(distinctName(file.name, this.names));
+        this.paths.set(file, path);
+      }
+      return path;
+    }
+    const kept = this.previous.find((p) => lastPart(p) === name);
     if (kept) return kept;
     if (/^https?:\/\//.test(name) || name.startsWith('/')) return name;
     return fallback;
   }
 
+  private entries() {
+    return [...this.paths].map(
+      ([file, path]) => [path, { bytes: file.bytes, type: file.type || 'image/jpeg' }] as const,
+    );
+  }
+
+  /** Refuses the save now, before it changes anything, when its photos would not fit in the budget. */
+  checkRoom(): void {
+    this.call.state.checkRoomFor(this.entries().reduce((n, [, file]) => n + file.bytes.length, 0));
+  }
+
   /** Stores the uploads the saved challan points at. */
   keep(): void {
-    for (const { path, file } of this.named.values())
-      this.call.state.files.set(path, { bytes: file.bytes, type: file.type || 'image/jpeg' });
+    this.call.state.keepFiles(this.entries());
   }
 }
 
@@ -63,6 +114,14 @@ function readItems(call: Call, text: string, pictures: Pictures, strict: boolean
   if (!Array.isArray(raw) || raw.some((x) => typeof x !== 'object' || x === null || Array.isArray(x))) {
     throw new Refusal('The items of the challan could not be read.');
   }
+  if (raw.length > ITEM_ROWS_LIMIT) throw new Refusal(`A challan can have at most ${ITEM_ROWS_LIMIT} items.`);
+  const fabricRows = raw.reduce(
+    (n: number, entry: Record<string, unknown>) =>
+      n + (Array.isArray(entry.fabricDetails) ? entry.fabricDetails.length : 0),
+    0,
+  );
+  if (fabricRows > FABRIC_ROWS_LIMIT)
+    throw new Refusal(`A challan can have at most ${FABRIC_ROWS_LIMIT} fabric rows in all.`);
   const data = call.state.data;
   return raw.map((entry: Record<string, unknown>, i) => {
     const f = new Fields(entry);
@@ -70,7 +129,7 @@ function readItems(call: Call, text: string, pictures: Pictures, strict: boolean
     const categoryId = f.int('categoryId');
     const category = data.reference.category.find((c) => c.categoryId === categoryId);
     const itemId = f.intOrNull('itemId');
-    const product = itemId === null ? undefined : data.products.find((p) => p.itemId === itemId);
+    const product = itemId === null ? undefined : call.state.product(itemId);
     if (strict) {
       if (!category) throw new Refusal(`Please choose a category for item ${n}.`);
       if (!product) throw new Refusal(`Please choose a product for item ${n}.`);
@@ -103,7 +162,11 @@ function readItems(call: Call, text: string, pictures: Pictures, strict: boolean
         modelNumber: ff.optionalText('fabricModelNumber').trim(),
         quantity: ff.has('fabricQuantity') ? ff.amount('fabricQuantity') : 0,
         price: ff.has('fabricPrice') ? ff.amount('fabricPrice') : 0,
-        imageUrl: pictures.resolve(ff.optionalText('fabricImageUrl'), catalogue?.fabricImageUrl ?? ''),
+        imageUrl: pictures.resolve(
+          FILE_KEYS.fabric,
+          ff.optionalText('fabricImageUrl'),
+          catalogue?.fabricImageUrl ?? '',
+        ),
         isNew,
         received: ff.optionalBool('IsFabricReceived', false),
       };
@@ -119,8 +182,8 @@ function readItems(call: Call, text: string, pictures: Pictures, strict: boolean
       itemName: product?.itemName ?? '',
       itemCode: f.optionalText('itemCode').trim() || (product?.itemCode ?? ''),
       width,
-      customImage: pictures.resolve(f.optionalText('CustomImageUrl')),
-      itemImage: pictures.resolve(f.optionalText('ItemImageUrl'), product?.image ?? ''),
+      customImage: pictures.resolve(FILE_KEYS.design, f.optionalText('CustomImageUrl')),
+      itemImage: pictures.resolve(FILE_KEYS.item, f.optionalText('ItemImageUrl'), product?.image ?? ''),
       customCalculation: f.has('CustomCalculation') ? f.amount('CustomCalculation') : 0,
       quantity,
       price: f.has('perQuantityPrice') ? f.amount('perQuantityPrice') : 0,
@@ -144,17 +207,18 @@ function previousPictures(ch: Challan | undefined): string[] {
 
 /** Finds or creates the customer and address a saved challan names; refuses before it changes anything. */
 function settleCustomer(call: Call, ch: Challan, updateCustomer: boolean): void {
-  const data = call.state.data;
-  const customer = data.customers.find((c) => c.customerId === ch.customerId);
+  const state = call.state;
+  const data = state.data;
+  const customer = ch.customerId !== 0 ? state.customer(ch.customerId) : undefined;
   if (ch.customerId !== 0 && !customer) throw new Refusal('The chosen customer could not be found.');
-  const addresses = customer ? data.addresses.filter((a) => a.customerId === customer.customerId) : [];
+  const addresses = customer ? state.addressesOf(customer.customerId) : [];
   const chosen =
     ch.customerAddressId !== 0 ? addresses.find((a) => a.id === ch.customerAddressId) : undefined;
   if (ch.customerAddressId !== 0 && !chosen)
     throw new Refusal("The chosen address is not one of the customer's addresses.");
 
   if (!customer) {
-    ch.customerId = Math.max(0, ...data.customers.map((c) => c.customerId)) + 1;
+    ch.customerId = state.newCustomerId();
     data.customers.push({
       customerId: ch.customerId,
       customerName: ch.customerName,
@@ -182,13 +246,9 @@ function settleCustomer(call: Call, ch: Challan, updateCustomer: boolean): void 
     ch.customerAddressId = same.id;
     return;
   }
-  const id = Math.max(0, ...data.addresses.map((a) => a.id)) + 1;
-  data.addresses.push({
-    id,
-    customerId: ch.customerId,
-    address: ch.customerAddress,
-    isdefault: addresses.length === 0,
-  });
+  const id = state.newAddressId();
+  const isdefault = addresses.length === 0;
+  data.addresses.push({ id, customerId: ch.customerId, address: ch.customerAddress, isdefault });
   ch.customerAddressId = id;
 }
 
@@ -309,6 +369,7 @@ export const saveChallanRoute: EndpointTable = {
         }
       }
       const [saved, pictures] = readChallan(call, user, existing ?? draft, true);
+      pictures.checkRoom();
       settleCustomer(call, saved, updateCustomer || !existing);
       pictures.keep();
       if (existing) {

@@ -12,6 +12,7 @@ import {
   declinesItems,
   departmentOf,
   isDeliveryDesk,
+  startsWork,
 } from '../Workflow.ts';
 
 const MAX_PHOTOS = 5;
@@ -76,6 +77,7 @@ export const workRoutes: EndpointTable = {
   'Challan/start_work': {
     method: 'POST',
     flag: 'success',
+    designations: startsWork,
     handle(call) {
       const user = checkSameUser(call, 'frontUserId');
       checkSameDesignation(call, 'DepartmentId');
@@ -116,7 +118,7 @@ export const workRoutes: EndpointTable = {
       if (photos.length === 0) throw new Refusal('Please add at least one photo of the finished work.');
       if (photos.length > MAX_PHOTOS) throw new Refusal(`Please add at most ${MAX_PHOTOS} photos.`);
       if (photos.some((p) => p.bytes.length === 0)) throw new Refusal('One of the photos is empty.');
-      step.photos = photos.map((p) => call.state.storeFile(p.name, p.bytes, p.type || 'image/jpeg'));
+      step.photos = call.state.storeFiles(photos.map((p) => ({ ...p, type: p.type || 'image/jpeg' })));
       step.state = 'complete';
       step.userName = fullName(user);
       const next = item.steps[index + 1];

@@ -117,3 +117,15 @@ export async function drawnPhoto(
   );
   return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
 }
+
+/** From the delivery home: opens the work list's "Complete" tab and the detail of its first challan. */
+export async function openFirstDelivered(page: Page): Promise<void> {
+  await page.getByTestId('card-myAssignedItems').click();
+  await page.getByTestId('work-list-tab-1').getByRole('tab').click();
+  // The tab asks for its list after the lists' short settle pause.
+  await page.clock.fastForward(150);
+  const delivered = page.getByTestId('DeliveryUserMyWok').getByTestId('delivery-card').first();
+  await expect(delivered.getByTestId('status-chip')).toHaveText('Complete');
+  await delivered.click();
+  await expect(page.getByTestId('delivery-detail-body')).toBeVisible();
+}

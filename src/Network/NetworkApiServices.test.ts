@@ -7,12 +7,15 @@ import { JsonNumber } from '@/Model/JsonValue';
 import { LoginResponse } from '@/Model/LoginModel/LoginResponseModel';
 import { FetchDataException } from '@/Network/FetchDataException';
 import { NetworkApiServices } from '@/Network/NetworkApiServices';
+import { SignInRefusedException } from '@/Network/SignInRefusedException';
+import { signInRefusals } from '@/Network/signInRefusals';
 import { unansweredRequests } from '@/Network/UnansweredRequests';
 import { LoopbackServer, type SeenRequest } from '@/Network/__fixtures__/LoopbackServer';
 import { createFakePlatform, type FakePlatform } from '@/Platform/fake/createFakePlatform';
 import { Platform } from '@/Platform/Platform';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { isInternetAvailable } from '@/Utils/Constants';
+import { serviceReach } from '@/Utils/ServiceReach';
 import { SharedPref } from '@/Utils/SharedPref';
 
 // The silent re-login posts to the sign-in endpoint of the configured service; point it here.
@@ -266,7 +269,8 @@ describe('silent re-login after 401', () => {
       'no token in the answer',
       () => ({ status: 200, body: '{"status":true,"data":{"token":{"token":""}}}' }),
     ],
-    ['no data object', () => ({ status: 200, body: '{"status":false}' })],
+    ['no data object', () => ({ status: 200, body: '{"status":true}' })],
+    ['status 400', () => ({ status: 400, body: '{"status":false}' })],
     ['an answer that is not JSON', () => ({ status: 200, body: 'oops' })],
   ])('a failed re-login (%s) gives nothing, no toast and keeps the old token', async (_why, login) => {
     server.answerWith(route(login, [401]));
@@ -275,6 +279,33 @@ describe('silent re-login after 401', () => {
     expect(platform.credentials.entries.get('token')).toBe('old');
     expect(toasts).toEqual([]);
   });
+
+  it.each([
+    ['a false "status"', () => ({ status: 200, body: '{"status":false,"message":"Wrong password."}' })],
+    ['status 401', () => ({ status: 401, body: '{}' })],
+    ['status 403', () => ({ status: 403, body: '{}' })],
+  ])(
+    'a re-login the service refuses (%s) fails as a refused sign-in, told once for requests that share it',
+    async (_why, login) => {
+      server.answerWith(route(login, [401, 401]));
+      let told = 0;
+      const off = signInRefusals.addListener(() => (told += 1));
+      const results = await Promise.allSettled([
+        client.postApiRowDataResponse(url('a'), {}),
+        client.postApiRowDataResponse(url('b'), {}),
+      ]);
+      off();
+      for (const result of results) {
+        expect(result.status).toBe('rejected');
+        if (result.status === 'rejected') expect(result.reason).toBeInstanceOf(SignInRefusedException);
+      }
+      expect(told).toBe(1);
+      expect(server.requests.filter((r) => pathOf(r) === 'Authentication/login')).toHaveLength(1);
+      expect(server.requests).toHaveLength(3);
+      expect(platform.credentials.entries.get('token')).toBe('old');
+      expect(toasts).toEqual([]);
+    },
+  );
 
   it.each([
     ['no kept password', async () => platform.credentials.entries.delete('usrPwd')],
@@ -378,6 +409,33 @@ describe('no connection', () => {
     expect(unansweredRequests.count(target)).toBe(before + 2);
     expect(toasts).toEqual(['No internet connection', 'No internet connection', 'No internet connection']);
   });
+
+  it.each([
+    ['refused offline', () => void (isInternetAvailable.value = false), () => undefined],
+    [
+      'a connection that dropped',
+      () => server.answerWith(() => ({ status: 0 })),
+      () => server.answerWith(() => ({ status: 500, body: '{}' })),
+    ],
+  ])(
+    'the first answer after a request %s tells that the service is found again, later ones do not',
+    async (_why, lose, restore) => {
+      await client.postApiRowDataResponse(url('a'), {});
+      let found = 0;
+      const off = serviceReach.addListener(() => (found += 1));
+      lose();
+      await client.postApiRowDataResponse(url('a'), {});
+      await client.getGetApiResponse(url('a')).catch(() => undefined);
+      expect(found).toBe(0);
+      isInternetAvailable.value = true;
+      restore();
+      // Any answer counts, a failure status too: the service was reached.
+      await client.postApiRowDataResponse(url('a'), {});
+      await client.postApiRowDataResponse(url('a'), {});
+      off();
+      expect(found).toBe(1);
+    },
+  );
 
   it.each([
     ['JSON POST', () => client.postApiRowDataResponse('no address', {})],

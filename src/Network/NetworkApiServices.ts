@@ -5,12 +5,15 @@ import { AppUrl } from '@/Network/AppUrl';
 import type { BaseApiServices, FormFiles } from '@/Network/BaseApiServices';
 import { FetchDataException } from '@/Network/FetchDataException';
 import { mediaTypeOf } from '@/Network/mediaTypeOf';
+import { SignInRefusedException } from '@/Network/SignInRefusedException';
+import { signInRefusals } from '@/Network/signInRefusals';
 import { unansweredRequests } from '@/Network/UnansweredRequests';
 import { Platform } from '@/Platform/Platform';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { isInternetAvailable } from '@/Utils/Constants';
 import { InternetChecker } from '@/Utils/InternetChecker';
 import { PrefEnum } from '@/Utils/PrefEnum';
+import { serviceReach } from '@/Utils/ServiceReach';
 import { SharedPref } from '@/Utils/SharedPref';
 
 type Repeat = () => Promise<unknown>;
@@ -27,8 +30,17 @@ const failureTexts: Record<number, string> = {
   502: ' Bad gateway!',
 };
 
+/**
+ * How a silent re-login ended: the new token, or "" with `refused` true when the service answered
+ * that the kept credentials are wrong (as opposed to no connection or a failure of the service).
+ */
+interface Relogin {
+  token: string;
+  refused: boolean;
+}
+
 /** Concurrent 401s wait for one silent re-login instead of each starting their own. */
-let pendingRelogin: Promise<string> | undefined;
+let pendingRelogin: Promise<Relogin> | undefined;
 
 /** How long a request may wait for its whole answer; one that runs out fails as a lost connection. */
 export interface RequestTimeouts {
@@ -137,15 +149,36 @@ function decodeUnlogged(text: string): unknown {
 
 function noInternet(): undefined {
   AlertHelper.showToast(buildTranslate('noInternet'));
+  serviceReach.missed();
   // A refusal while the flag is false looks again at once, so the user's next try can go through.
   InternetChecker.recheck();
   return undefined;
 }
 
+/**
+ * A request could not reach the service although the flag said online: the watcher looks again, so
+ * a service that is gone is watched for until it is back.
+ */
+function unreachable(): void {
+  serviceReach.missed();
+  InternetChecker.confirm();
+}
+
 /** A request that went out lost its answer: the user hears of it as of no connection, and it is counted. */
 function answerLost(url: string): undefined {
   unansweredRequests.note(url);
+  unreachable();
   return noInternet();
+}
+
+/** A sign-in answer that refuses the credentials: 401 or 403, or 200 with a false "status". */
+function refusesCredentials(status: number, answer: () => unknown): boolean {
+  if (status === 401 || status === 403) return true;
+  if (status !== 200) return false;
+  const decoded = answer();
+  return (
+    typeof decoded === 'object' && decoded !== null && (decoded as { status?: unknown }).status === false
+  );
 }
 
 /**
@@ -192,6 +225,7 @@ export class NetworkApiServices implements BaseApiServices {
     repeat: Repeat | undefined,
     logBody = true,
   ): Promise<unknown> {
+    serviceReach.answered();
     AppGlobal.printLog(`Response Code: ${statusCode}`);
     if (logBody) AppGlobal.printLog(`Response Body: ${text}`);
     switch (statusCode) {
@@ -201,7 +235,8 @@ export class NetworkApiServices implements BaseApiServices {
         return logBody ? parseJsonText(text) : decodeUnlogged(text);
       case 401: {
         if (!repeat) return undefined;
-        const token = await this.tempTokenApi();
+        const { token, refused } = await this.sharedRelogin();
+        if (refused) throw new SignInRefusedException();
         return token === '' ? undefined : repeat();
       }
       default:
@@ -211,20 +246,31 @@ export class NetworkApiServices implements BaseApiServices {
   }
 
   /** Signs in again with the kept credentials; the new token, or "" when that failed. */
-  tempTokenApi(): Promise<string> {
-    pendingRelogin ??= this.relogin().finally(() => {
-      pendingRelogin = undefined;
-    });
+  async tempTokenApi(): Promise<string> {
+    return (await this.sharedRelogin()).token;
+  }
+
+  /** The running re-login, or a new one; a refusal is told to the app once per re-login. */
+  private sharedRelogin(): Promise<Relogin> {
+    pendingRelogin ??= this.relogin()
+      .then((outcome) => {
+        if (outcome.refused) signInRefusals.notifyListeners();
+        return outcome;
+      })
+      .finally(() => {
+        pendingRelogin = undefined;
+      });
     return pendingRelogin;
   }
 
-  private async relogin(): Promise<string> {
+  private async relogin(): Promise<Relogin> {
+    const failed: Relogin = { token: '', refused: false };
     try {
       const mobileNumber = AppGlobal.userData.value.phoneNumber;
       const password = await SharedPref.readPassword();
       if (!mobileNumber || password === '') {
         AppGlobal.printLog('Error occurred in tempTokenApi: no kept credentials');
-        return '';
+        return failed;
       }
       const { response, text } = await fetchWithin(
         AppUrl.loginApi,
@@ -239,21 +285,27 @@ export class NetworkApiServices implements BaseApiServices {
         this.timeouts.jsonMs,
         textByCharset,
       );
+      serviceReach.answered();
+      if (refusesCredentials(response.status, () => decodeUnlogged(text))) {
+        console.info(`The kept credentials were refused (status ${response.status}).`);
+        return { token: '', refused: true };
+      }
       if (response.status !== 200) {
         console.info(`Request failed with status: ${response.status}`);
-        return '';
+        return failed;
       }
       const answer = decodeUnlogged(text);
       const token = tokenOf(answer);
       if (token === undefined) {
         console.info('AccessToken not found in the response.');
-        return '';
+        return failed;
       }
       await SharedPref.savePreferenceValue('token', token);
-      return token;
+      return { token, refused: false };
     } catch (error) {
+      if (isSocketError(error)) unreachable();
       AppGlobal.printLog(`Error occurred in tempTokenApi: ${String(error)}`);
-      return '';
+      return failed;
     }
   }
 
@@ -302,7 +354,10 @@ export class NetworkApiServices implements BaseApiServices {
       status = answer.response.status;
       text = answer.text;
     } catch (error) {
-      if (isSocketError(error)) throw new FetchDataException();
+      if (isSocketError(error)) {
+        unreachable();
+        throw new FetchDataException();
+      }
       throw error;
     }
     const repeat = isRepeat ? undefined : () => this.sendGet(url, true);

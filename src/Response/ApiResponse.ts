@@ -6,6 +6,8 @@ export class ApiResponse<T> {
     readonly status: ApiStatus,
     readonly data?: T,
     readonly message?: string,
+    /** The error that was caught, so a screen can tell its kind; only with "ERROR". */
+    readonly failure?: unknown,
   ) {}
 
   static initial<T>(): ApiResponse<T> {
@@ -20,8 +22,8 @@ export class ApiResponse<T> {
     return new ApiResponse<T>('COMPLETED', data);
   }
 
-  static error<T>(message: string): ApiResponse<T> {
-    return new ApiResponse<T>('ERROR', undefined, message);
+  static error<T>(message: string, failure?: unknown): ApiResponse<T> {
+    return new ApiResponse<T>('ERROR', undefined, message, failure);
   }
 
   toString(): string {

@@ -5,6 +5,7 @@ import { Platform } from '@/Platform/Platform';
 import { AppSettings } from '@/Utils/AppSettings';
 import { isInternetAvailable } from '@/Utils/Constants';
 import { InternetChecker, OFFLINE_RECHECK_DELAYS_MS } from '@/Utils/InternetChecker';
+import { serviceReach } from '@/Utils/ServiceReach';
 
 interface Pending {
   resolve: (addresses: string[]) => void;
@@ -175,5 +176,34 @@ describe('InternetChecker while offline', () => {
     online(pending[1]);
     await settle();
     expect(isInternetAvailable.value).toBe(true);
+  });
+});
+
+describe('InternetChecker and the service found again', () => {
+  const online = (p: Pending | undefined) => p?.resolve(['127.0.0.1']);
+  const refused = (p: Pending | undefined) => p?.reject(new SocketError('refused'));
+
+  it('a request that could not reach the service looks again while online; going from offline to online is told once', async () => {
+    let found = 0;
+    const off = serviceReach.addListener(() => (found += 1));
+    InternetChecker.startMonitoring();
+    online(pending[0]);
+    await settle();
+    expect(found).toBe(1);
+    InternetChecker.confirm();
+    expect(pending).toHaveLength(2);
+    refused(pending[1]);
+    await settle();
+    expect(isInternetAvailable.value).toBe(false);
+    // Offline, the checks go on by themselves until the service is back.
+    await vi.advanceTimersByTimeAsync(OFFLINE_RECHECK_DELAYS_MS[0]);
+    online(pending[2]);
+    await settle();
+    expect(isInternetAvailable.value).toBe(true);
+    InternetChecker.confirm();
+    online(pending[3]);
+    await settle();
+    off();
+    expect(found).toBe(2);
   });
 });

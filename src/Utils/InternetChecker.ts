@@ -4,6 +4,7 @@ import { SocketError } from '@/Platform/Connectivity';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { AppSettings } from '@/Utils/AppSettings';
 import { isInternetAvailable } from '@/Utils/Constants';
+import { serviceReach } from '@/Utils/ServiceReach';
 
 /** Waits between the checks made on their own while offline: soon at first, then less often. */
 export const OFFLINE_RECHECK_DELAYS_MS = [2000, 4000, 8000, 16000, 30000] as const;
@@ -17,8 +18,9 @@ let failedInRow = 0;
 
 /**
  * Keeps `isInternetAvailable` up to date for the life of the app. While the flag is false it looks
- * again by itself, whenever the app comes back into view and whenever a request was refused for it,
- * so an outage at start-up or a service that was down for a while never leaves the app offline.
+ * again by itself, whenever the app comes back into view and whenever a request was refused for it or
+ * could not reach the service, so an outage at start-up or a service that was down for a while never
+ * leaves the app offline.
  */
 export class InternetChecker {
   private constructor() {}
@@ -50,6 +52,11 @@ export class InternetChecker {
     if (watched !== undefined && !isInternetAvailable.value) InternetChecker.checkAndSet();
   }
 
+  /** Looks again at once whatever the flag says: a request just failed to reach the service. */
+  static confirm(): void {
+    if (watched !== undefined) InternetChecker.checkAndSet();
+  }
+
   /** True when the reachability target answers with an address; false on a socket error. */
   static async _checkInternet(): Promise<boolean> {
     try {
@@ -67,7 +74,10 @@ export class InternetChecker {
     InternetChecker._checkInternet()
       .then(
         (online) => {
-          if (mine === generation) isInternetAvailable.value = online;
+          if (mine !== generation) return;
+          const wasOnline = isInternetAvailable.value;
+          isInternetAvailable.value = online;
+          if (online && !wasOnline) serviceReach.found();
         },
         (error: unknown) => AppGlobal.printLog(`Connectivity check failed: ${String(error)}`),
       )

@@ -52,3 +52,20 @@ describe('NavigatorHost and the keyboard', () => {
     }
   });
 });
+
+describe('NavigatorHost giving the focus back after a touch', () => {
+  it.each([
+    ['a picker field that takes no typing gets it back', <input readOnly data-testid="opener" />, true],
+    ['a button gets it back', <button data-testid="opener">open</button>, true],
+    ['a field typed into keeps its keyboard down', <input data-testid="opener" />, false],
+  ])('%s', (_name, opener, regained) => {
+    act(() => void navigatorKey.replaceAll(opener));
+    render(<NavigatorHost navigator={navigatorKey} />);
+    const element = screen.getByTestId('opener');
+    element.focus();
+    open({ kind: 'dialog' });
+    expect(document.activeElement).not.toBe(element);
+    act(() => void navigatorKey.pop());
+    expect(document.activeElement === element).toBe(regained);
+  });
+});

@@ -29,10 +29,33 @@ const sheetBox: CSSProperties = {
   pointerEvents: 'auto',
 };
 
+/** Input kinds that take no typing, so focusing them brings no on-screen keyboard up. */
+const keylessInputs = new Set([
+  'button',
+  'checkbox',
+  'color',
+  'file',
+  'image',
+  'radio',
+  'range',
+  'reset',
+  'submit',
+]);
+
+/** Whether focusing the element brings the on-screen keyboard up: a field that can be typed into. */
+function raisesKeyboard(element: HTMLElement): boolean {
+  if (element.inputMode === 'none') return false;
+  if (element instanceof HTMLTextAreaElement) return !element.readOnly && !element.disabled;
+  if (element instanceof HTMLInputElement)
+    return !element.readOnly && !element.disabled && !keylessInputs.has(element.type);
+  return element.isContentEditable;
+}
+
 /**
  * Takes the keyboard focus into a dialog or sheet as it opens, so Tab moves among its controls, and
- * gives it back to where it was when it closes, for keyboard users only: on a phone, focusing a field
- * again would bring its keyboard back up.
+ * gives it back to where it was when it closes (a picker's field, the button that opened it). A field
+ * that can be typed into gets it back for keyboard users only: on a phone, focusing it again would bring
+ * its keyboard back up.
  */
 function useFocusInside(box: RefObject<HTMLDivElement | null>, active: boolean): void {
   useEffect(() => {
@@ -41,9 +64,10 @@ function useFocusInside(box: RefObject<HTMLDivElement | null>, active: boolean):
     const before = element.ownerDocument.activeElement;
     if (!element.contains(before)) element.focus({ preventScroll: true });
     return () => {
+      if (!(before instanceof HTMLElement) || !before.isConnected || before === before.ownerDocument.body)
+        return;
       const keyboard = element.ownerDocument.documentElement.classList.contains('app-keyboard-used');
-      if (keyboard && before instanceof HTMLElement && before.isConnected)
-        before.focus({ preventScroll: true });
+      if (keyboard || !raisesKeyboard(before)) before.focus({ preventScroll: true });
     };
   }, [box, active]);
 }

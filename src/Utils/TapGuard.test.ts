@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TapGuard } from '@/Utils/TapGuard';
+import { TAP_LIST_ATTRIBUTE, TapGuard } from '@/Utils/TapGuard';
 
 let now = 0;
 beforeEach(() => {
@@ -26,6 +26,41 @@ describe('TapGuard', () => {
     }
     now = 1000 + secondAfter;
     expect(guard.accepts(x, y)).toBe(acts);
+  });
+
+  // The screen changes at t=1000 before any tap on that spot; two taps follow there at t+100 and t+250.
+  it.each([
+    ['no tap came before', undefined],
+    ['the tap before landed elsewhere', [100, 300]],
+  ] as const)('taps after a change act when they follow it, not a tap before it: %s', (_case, before) => {
+    const guard = new TapGuard();
+    if (before) {
+      now = 900;
+      expect(guard.accepts(...before)).toBe(true);
+    }
+    now = 1000;
+    guard.screenChanged();
+    now = 1100;
+    expect(guard.accepts(100, 600)).toBe(true);
+    now = 1250;
+    expect(guard.accepts(100, 600)).toBe(true);
+  });
+
+  // A row of list A left it at t=1000, 16 ms after the tap at (100, 400) that removed it, if any.
+  it.each([
+    ['dropped: inside the list, far from the tap before', true, 'A', 330, 100, 585, false],
+    ['dropped: inside the list, with no tap before it', false, 'A', 10, 300, 700, false],
+    ['acts: inside the list once it has settled', true, 'A', 400, 100, 585, true],
+    ['acts: inside another list', true, 'B', 330, 100, 585, true],
+    ['acts: outside any list, away from the tap before', true, undefined, 330, 100, 585, true],
+  ] as const)('after rows left a list, a tap %s', (_case, tapBefore, list, after, x, y, acts) => {
+    const guard = new TapGuard();
+    now = 984;
+    if (tapBefore) expect(guard.accepts(100, 400, 'A')).toBe(true);
+    now = 1000;
+    guard.listChanged('A');
+    now = 1000 + after;
+    expect(guard.accepts(x, y, list)).toBe(acts);
   });
 
   it('measures a third tap against the one that acted, not the one it dropped', () => {
@@ -72,5 +107,37 @@ describe('TapGuard', () => {
     tap(1);
     expect(acted).toHaveBeenCalledTimes(4);
     button.remove();
+  });
+
+  it('drops a tap on a control inside a settling list, found through the list drawing that holds it', () => {
+    const guard = new TapGuard();
+    const stop = guard.watch(document);
+    const list = document.createElement('div');
+    list.setAttribute(TAP_LIST_ATTRIBUTE, guard.newList());
+    const card = list.appendChild(document.createElement('div'));
+    const button = card.appendChild(document.createElement('button'));
+    document.body.append(list);
+    const acted = vi.fn();
+    button.addEventListener('click', acted);
+    const tap = (clientY: number) => {
+      const event = new MouseEvent('click', {
+        bubbles: true,
+        cancelable: true,
+        detail: 1,
+        clientX: 10,
+        clientY,
+      });
+      Object.defineProperty(event, 'pointerType', { value: 'touch' });
+      button.dispatchEvent(event);
+    };
+    guard.listChanged(list.getAttribute(TAP_LIST_ATTRIBUTE) ?? '');
+    now += 330;
+    tap(300);
+    expect(acted).not.toHaveBeenCalled();
+    now += 100;
+    tap(300);
+    expect(acted).toHaveBeenCalledTimes(1);
+    stop();
+    list.remove();
   });
 });

@@ -23,7 +23,7 @@ export function buildRow(label: string, value: string, options: BuildRowOptions 
         {marquee(<ResponsiveText text={label} style={{ ...base, color: titleColor }} />)}
       </div>
       <div style={{ flex: `${flexSecond} 1 0`, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
-        <ResponsiveText text={value} style={{ ...base, color }} textAlign="end" maxLines={3} />
+        <ResponsiveText text={value} style={{ ...base, color }} textAlign="end" maxLines={3} expandable />
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { WorkList } from '@/Model/MyChallansModel';
+import { SignInRefusedException } from '@/Network/SignInRefusedException';
 import { ChallanCard, hasNoRemark } from '@/View/ChallanList/ChallanCard';
 import { ChallanListBody } from '@/View/ChallanList/ChallanListBody';
 import { ChallanListViewModel } from '@/View/ChallanList/ChallanListViewModel';
@@ -13,6 +14,7 @@ import {
   signedInUser,
   signedOut,
 } from '@/View/ChallanList/__fixtures__/fakeListRepository';
+import { disposeAfterTest } from '@/test/disposeAfterTest';
 
 beforeEach(() => signedInUser());
 afterEach(() => signedOut());
@@ -88,7 +90,7 @@ describe('ChallanCard', () => {
 describe('ChallanListBody', () => {
   it('shows the rows, the failure text in their place, and the rows again after the next success', async () => {
     const fake = fakeListRepository();
-    const model = new ChallanListViewModel(fake.repository);
+    const model = disposeAfterTest(new ChallanListViewModel(fake.repository));
     render(
       <ChallanListBody
         viewModel={model}
@@ -127,5 +129,13 @@ describe('ChallanListBody', () => {
     await act(() => fake.answerNext(reply(['a', 'b'])));
     rerender();
     expect(screen.getAllByTestId('row')).toHaveLength(2);
+
+    // A refused kept sign-in is no lost connection, and says so.
+    act(() => model.refresh());
+    await act(() => fake.answerNext(new SignInRefusedException()));
+    rerender();
+    expect(screen.getByTestId('challan-list-error').textContent).toBe(
+      'Your saved sign-in was not accepted. Please sign in again.',
+    );
   });
 });

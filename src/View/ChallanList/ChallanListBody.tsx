@@ -1,7 +1,9 @@
 import { Fragment, memo, useDeferredValue, useMemo, useRef, type ReactNode } from 'react';
 import type { WorkList } from '@/Model/MyChallansModel';
+import { failureTextKey } from '@/Network/failureTextKey';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { CommonWidget } from '@/Utils/CommonWidget';
+import { TAP_LIST_ATTRIBUTE } from '@/Utils/TapGuard';
 import { useNotifier, useValueNotifier } from '@/Utils/useNotifier';
 import type { ChallanListViewModel } from '@/View/ChallanList/ChallanListViewModel';
 import { RowWindow } from '@/View/ChallanList/RowWindow';
@@ -33,9 +35,9 @@ const LONG_FIRST_ANSWER = 100;
 /** The row window, skipped when handed the same drawn rows again. */
 const RowWindowOnce = memo(RowWindow);
 
-function centred(content: ReactNode, testId: string) {
+function centred(content: ReactNode, testId: string, list: string) {
   return (
-    <div className="challan-list-centre" data-testid={testId}>
+    <div className="challan-list-centre" data-testid={testId} {...{ [TAP_LIST_ATTRIBUTE]: list }}>
       {content}
     </div>
   );
@@ -96,18 +98,23 @@ export function ChallanListBody({
     [reuseDrawnRows, rows, referenceLists],
   );
   const status = viewModel.myChallansResponse.status;
+  const list = viewModel.tapList;
   const spinner = new CommonWidget().commonCircularIndicator();
   if (filling || (spinnerWhileLoading ? status === 'LOADING' : loader && rows.length === 0)) {
-    return centred(spinner, `${testId}-loading`);
+    return centred(spinner, `${testId}-loading`, list);
   }
-  if (status === 'ERROR') return centred(CommonWidget.notData({ noData: 'noInternet' }), `${testId}-error`);
-  if (rows.length === 0) return centred(CommonWidget.notData({ noData: emptyKey }), `${testId}-empty`);
+  if (status === 'ERROR') {
+    const noData = failureTextKey(viewModel.myChallansResponse.failure);
+    return centred(CommonWidget.notData({ noData }), `${testId}-error`, list);
+  }
+  if (rows.length === 0) return centred(CommonWidget.notData({ noData: emptyKey }), `${testId}-empty`, list);
   return (
     <div
       ref={scrollable ? viewModel.scrollController.attach : undefined}
       className={scrollable ? 'challan-list-scroll' : undefined}
       data-testid={testId}
       data-rows={rows.length}
+      {...{ [TAP_LIST_ATTRIBUTE]: list }}
     >
       <RowWindowOnce items={reused ?? rows.map((row) => draw(row))} />
       {(loader || joining) && showNextPageSpinner && (

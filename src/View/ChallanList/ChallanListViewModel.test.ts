@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/Model/JsonValue';
+import { SignInRefusedException } from '@/Network/SignInRefusedException';
+import { serviceReach } from '@/Utils/ServiceReach';
 import { tapGuard } from '@/Utils/TapGuard';
 import { ChallanListViewModel } from '@/View/ChallanList/ChallanListViewModel';
 import { WorkListViewModel } from '@/View/ChallanList/WorkListViewModel';
@@ -12,14 +14,12 @@ import {
   signedInUser,
   signedOut,
 } from '@/View/ChallanList/__fixtures__/fakeListRepository';
-
-// Every list a test makes is disposed after it, so none of its pending 100 ms steps outlives the test.
-const live = new Set<ChallanListViewModel>();
+import { disposeAfterTest, disposeMadeForTest } from '@/test/disposeAfterTest';
 
 class PlainList extends ChallanListViewModel {
   constructor(repository: ConstructorParameters<typeof ChallanListViewModel>[0]) {
     super(repository);
-    live.add(this);
+    disposeAfterTest(this);
   }
 }
 
@@ -32,7 +32,7 @@ class ApprovalWorkList extends WorkListViewModel {
       ],
       repository,
     );
-    live.add(this);
+    disposeAfterTest(this);
   }
   protected override extraKeys(): JsonObject {
     return { isApprove: true };
@@ -63,8 +63,7 @@ async function scrollNearEnd(model: ChallanListViewModel) {
 
 beforeEach(() => signedInUser());
 afterEach(() => {
-  for (const model of live) model.dispose();
-  live.clear();
+  disposeMadeForTest();
   vi.useRealTimers();
   signedOut();
 });
@@ -270,16 +269,69 @@ describe('ChallanListViewModel: refused and failed requests', () => {
   });
 });
 
+describe('ChallanListViewModel: a failure for want of a connection', () => {
+  it('asks the failed request again, once, when the service is found again; a page 1 failure and a next page alike', async () => {
+    const fake = fakeListRepository();
+    const model = new PlainList(fake.repository);
+    const init = model.init();
+    await settle();
+    await fake.answerNext(new Error('No result from the service'));
+    await init;
+    expect(model.myChallansResponse.status).toBe('ERROR');
+    serviceReach.found();
+    await settle();
+    expect(fake.bodies).toHaveLength(2);
+    expect(fake.bodies[1]).toEqual(fake.bodies[0]);
+    await fake.answerNext(reply(['a', 'b']));
+    expect(namesOf(model.getMyChallanList)).toEqual(['a', 'b']);
+
+    await scrollNearEnd(model);
+    await fake.answerNext(new Error('No result from the service'));
+    serviceReach.found();
+    await settle();
+    expect(fake.bodies[3]).toMatchObject({ pageSize: 2 });
+    await fake.answerNext(reply(['c']));
+    expect(namesOf(model.getMyChallanList)).toEqual(['a', 'b', 'c']);
+    expect(model.myChallansResponse.status).toBe('COMPLETED');
+    serviceReach.found();
+    await settle();
+    expect(fake.bodies).toHaveLength(4);
+  });
+
+  it.each([
+    { name: 'a refused sign-in', after: async () => undefined, failure: new SignInRefusedException() },
+    {
+      name: 'a newer request',
+      after: (model: ChallanListViewModel) => model.refresh(),
+      failure: new Error('No result from the service'),
+    },
+    {
+      name: 'the screen closing',
+      after: (model: ChallanListViewModel) => model.dispose(),
+      failure: new Error('No result from the service'),
+    },
+  ])('is not asked again after $name', async ({ after, failure }) => {
+    const { model, bodies, answerNext } = await startedList();
+    model.refresh();
+    await answerNext(failure);
+    await after(model);
+    const asked = bodies.length;
+    serviceReach.found();
+    await settle();
+    expect(bodies).toHaveLength(asked);
+  });
+});
+
 describe('ChallanListViewModel: reactions to results and refresh', () => {
   it('tells the tap guard when rows leave the list, not when a next page joins it', async () => {
     const { model, answerNext } = await startedList();
-    const changed = vi.spyOn(tapGuard, 'screenChanged');
+    const changed = vi.spyOn(tapGuard, 'listChanged');
     await scrollNearEnd(model);
     await answerNext(reply([{ challanId: 3, name: 'c' }]));
     expect(namesOf(model.getMyChallanList)).toEqual(['a', 'b', 'c']);
     expect(changed).not.toHaveBeenCalled();
     model.dropRows([1]);
-    expect(changed).toHaveBeenCalledTimes(1);
+    expect(changed.mock.calls).toEqual([[model.tapList]]);
     changed.mockRestore();
   });
 
@@ -402,6 +454,24 @@ describe('WorkListViewModel', () => {
     expect(namesOf(model.getMyChallanList)).toEqual(['p1']);
     // A field that was already empty does not change, so no second request.
     expect(bodies).toHaveLength(2);
+  });
+
+  it('dispose clears every step still waiting, so none of them runs once the list is gone', async () => {
+    const { model, bodies } = await startedWorkList();
+    vi.useFakeTimers();
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    model.onTabTap(1);
+    model.clearSearch();
+    const reload = model.delayedReload();
+    expect(vi.getTimerCount()).toBe(3);
+    model.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    await reload;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(document.activeElement).toBe(field);
+    expect(bodies).toHaveLength(2);
+    field.remove();
   });
 
   it('tabs are inert while a page without a search text loads', async () => {

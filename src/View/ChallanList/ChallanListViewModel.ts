@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/Model/JsonValue';
 import type { MyChallansModel, WorkList } from '@/Model/MyChallansModel';
+import { RetryWhenServiceBack } from '@/Network/RetryWhenServiceBack';
 import { UserRepository } from '@/Repository/UserRepository';
 import { ApiResponse } from '@/Response/ApiResponse';
 import { AppGlobal } from '@/Utils/AppGlobal';
@@ -56,6 +57,8 @@ export class ChallanListViewModel extends ChangeNotifier {
   private rows: WorkList[] = [];
   scrollController = new ScrollController();
   page = 1;
+  /** The list's name for the tap guard, carried by its drawing. */
+  readonly tapList = tapGuard.newList();
 
   private generation = 0;
   /** True while a request that starts the list again from page 1 runs; paging waits for it. */
@@ -65,6 +68,7 @@ export class ChallanListViewModel extends ChangeNotifier {
   private started = false;
   private removeSearchListener: (() => void) | undefined;
   private readonly timers = new Map<ReturnType<typeof setTimeout>, () => void>();
+  private readonly retry = new RetryWhenServiceBack();
   private readonly onScrollListener = () => this._onScroll();
 
   constructor(readonly repository: ChallanListRepository = new UserRepository()) {
@@ -80,7 +84,7 @@ export class ChallanListViewModel extends ChangeNotifier {
   set getMyChallanList(next: WorkList[]) {
     const kept = next.length >= this.rows.length && this.rows.every((row, index) => next[index] === row);
     this.rows = next;
-    if (!kept) tapGuard.screenChanged();
+    if (!kept) tapGuard.listChanged(this.tapList);
   }
 
   /** The repository method that answers this list. */
@@ -138,8 +142,10 @@ export class ChallanListViewModel extends ChangeNotifier {
   }
 
   /** Asks for one page of the list and applies the reply unless a newer request has started since. */
-  async getMyChallanAPI({ challanStatus, page = 1, replaces = false }: ListRequest = {}): Promise<void> {
+  async getMyChallanAPI(request: ListRequest = {}): Promise<void> {
+    const { challanStatus, page = 1, replaces = false } = request;
     const generation = ++this.generation;
+    this.retry.cancel();
     const restart = page === 1;
     if (restart) this.restarting = true;
     if (!replaces) this.loader.value = true;
@@ -165,7 +171,9 @@ export class ChallanListViewModel extends ChangeNotifier {
       if (generation !== this.generation || this.isDisposed) return;
       this.loader.value = false;
       AppGlobal.printLog(`boolGetMyChallan APi ==> ${String(error)}`);
-      this.myChallansResponse = ApiResponse.error(String(error));
+      this.myChallansResponse = ApiResponse.error(String(error), error);
+      // Shown failed until the service is found again, then asked again as it was.
+      this.retry.failed(error, () => void this.getMyChallanAPI(request));
       this.notifyListeners();
     } finally {
       if (generation === this.generation) this.restarting = false;
@@ -278,6 +286,7 @@ export class ChallanListViewModel extends ChangeNotifier {
       onCancel();
     }
     this.timers.clear();
+    this.retry.cancel();
     this.removeSearchListener?.();
     this.scrollController.dispose();
     this.loader.dispose();

@@ -20,6 +20,7 @@ import {
   type CreateNewChallanScreenProps,
 } from '@/View/CreateNewChallan/CreateNewChallanScreen';
 import { ViewChallanScreen, type ViewChallanScreenProps } from '@/View/ViewChallan/ViewChallanScreen';
+import { disposeAfterTest } from '@/test/disposeAfterTest';
 
 function detail(text: string): DetailsChallansModel {
   return DetailsChallansModel.fromJson(asJsonObject(parseJsonText(text)));
@@ -46,7 +47,7 @@ async function openManagement() {
     getDetailsChallanApi: vi.fn(async (body: Record<string, unknown>) => loaded(body.challanId as number)),
   };
   screen = navigatorKey.pushRoute('management');
-  const model = new ChallanManagementViewModel(repository);
+  const model = disposeAfterTest(new ChallanManagementViewModel(repository));
   const started = model.start(screen);
   await settle();
   await fake.answerNext(reply(['a', 'b', 'c']));

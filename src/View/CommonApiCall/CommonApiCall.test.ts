@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Category, DropdownsResponse, DropdownsResponseModel } from '@/Model/DropdownsResponseModel';
 import type { AuthenticationRepository } from '@/Repository/AuthenticationRepository';
 import { AppGlobal } from '@/Utils/AppGlobal';
+import { serviceReach } from '@/Utils/ServiceReach';
 import { CommonApiCall } from '@/View/CommonApiCall/CommonApiCall';
 
 const repositoryAnswering = (answer: () => Promise<DropdownsResponseModel>) =>
@@ -50,5 +51,20 @@ describe('CommonApiCall.getDropDownAPI', () => {
     expect(call.dropdownsResponse.status).toBe('ERROR');
     expect(call.dropdownsResponse.message).toBe('Error: No Internet Connection');
     expect(AppGlobal.dropDownData.value).toBe(before);
+  });
+
+  it('a failed fetch is made again once the service is found again, and the lists arrive', async () => {
+    const lists = new DropdownsResponse({ category: [new Category({ categoryId: 9 })] });
+    let reachable = false;
+    const repository = repositoryAnswering(async () => {
+      if (!reachable) throw new Error('No Internet Connection');
+      return new DropdownsResponseModel({ status: true, data: lists });
+    });
+    await new CommonApiCall(repository).getDropDownAPI();
+    reachable = true;
+    serviceReach.found();
+    await vi.waitFor(() => expect(AppGlobal.dropDownData.value).toBe(lists));
+    serviceReach.found();
+    expect(repository.getDropDownApi).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,6 +5,7 @@ import { AppColor } from '@/Style/AppColor';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { CommonWidget } from '@/Utils/CommonWidget';
 import { releaseFocus } from '@/Utils/releaseFocus';
+import { useValueNotifier } from '@/Utils/useNotifier';
 import { AppForm } from '@/View/Custom/AppForm';
 import { CustomDropDownSearch } from '@/View/Custom/CustomDropDownSearch';
 import { CustomTextField } from '@/View/Custom/CustomTextField';
@@ -21,6 +22,7 @@ import {
   type TextFieldSpec,
 } from '@/View/CreateNewChallan/formParts';
 import { useFieldFocus } from '@/View/CreateNewChallan/useFieldFocus';
+import { amountChecks } from '@/View/CreateNewChallan/amountFieldChecks';
 
 /** The sales person the step shows: the challan's own when editing, else the signed-in user. */
 export function salesPersonShown(vm: CreateNewChallanViewModel): string {
@@ -32,6 +34,7 @@ export function salesPersonShown(vm: CreateNewChallanViewModel): string {
 /** Step 2 of the challan form: sales and reference person, amounts, advance kind, delivery date. */
 export function AmountsStep({ vm }: { vm: CreateNewChallanViewModel }) {
   const focus = useFieldFocus();
+  const kindsLoading = useValueNotifier(vm.isPaymentTypeLoading);
   // Every drawing of the step ties the transport, discount and advance fields (each once).
   useLayoutEffect(() => vm.initStepThree());
 
@@ -47,7 +50,7 @@ export function AmountsStep({ vm }: { vm: CreateNewChallanViewModel }) {
     field: 'transportChargesController' | 'discountAmountController' | 'advanceAmountController',
     hintKey: string,
     testId: string,
-    done = false,
+    { done = false, validator }: Pick<TextFieldSpec, 'validator'> & { done?: boolean } = {},
   ): TextFieldSpec => ({
     labelKey,
     hintKey,
@@ -55,6 +58,7 @@ export function AmountsStep({ vm }: { vm: CreateNewChallanViewModel }) {
     tecController: vm[field],
     ...amountInput,
     textInputAction: done ? 'done' : 'next',
+    validator,
     testId,
   });
 
@@ -104,14 +108,13 @@ export function AmountsStep({ vm }: { vm: CreateNewChallanViewModel }) {
                 'pleaseTransportCharges',
                 'transport-charges',
               ),
-              amount('discountAmount', 'discountAmountController', 'enterDiscountAmount', 'discount-amount'),
-              amount(
-                'advanceAmount',
-                'advanceAmountController',
-                'enterAdvanceAmount',
-                'advance-amount',
-                true,
-              ),
+              amount('discountAmount', 'discountAmountController', 'enterDiscountAmount', 'discount-amount', {
+                validator: () => amountChecks.discount(vm),
+              }),
+              amount('advanceAmount', 'advanceAmountController', 'enterAdvanceAmount', 'advance-amount', {
+                done: true,
+                validator: () => amountChecks.advance(vm),
+              }),
             ]}
           />
           <FieldBlock labelKey="advanceAmountType">
@@ -122,6 +125,8 @@ export function AmountsStep({ vm }: { vm: CreateNewChallanViewModel }) {
               isShowImage
               selectedValue={vm.advanceAmountTypeName}
               onChange={chooseKind}
+              onOpen={() => vm.onAdvanceKindsOpened()}
+              isLoading={kindsLoading}
               testId="advance-kind"
             />
           </FieldBlock>

@@ -103,9 +103,14 @@ export function CreateNewChallanScreen(props: CreateNewChallanScreenProps) {
   };
   const nextFromItems = () => {
     if (busy()) return;
-    vm.scrollTop();
     vm.settleTotals();
-    if (checkItemsStep(vm)) vm.changeFormStep(2);
+    // A fault may sit below the fold, and only some faults have a banner: the page goes to it.
+    if (checkItemsStep(vm)) {
+      vm.scrollTop();
+      vm.changeFormStep(2);
+    } else {
+      vm.scrollToFirstError();
+    }
   };
   const draftFromCustomer = () => {
     if (busy() || vm.isAddressLoading.value) return;
@@ -115,7 +120,9 @@ export function CreateNewChallanScreen(props: CreateNewChallanScreenProps) {
     if (!busy()) save(true);
   };
   const saveChallan = () => {
-    if (!busy() && checkAmountsStep(vm)) save(false);
+    if (busy()) return;
+    if (checkAmountsStep(vm)) save(false);
+    else vm.scrollToFirstError();
   };
 
   const showDraft = !isEdit || isDraft === true;

@@ -5,12 +5,14 @@ import { JsonNumber } from '@/Model/JsonValue';
 import { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
 import { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
 import { FabricDetail } from '@/View/CreateNewChallan/FabricDetail';
+import { amountChecks, amountsPass } from '@/View/CreateNewChallan/amountFieldChecks';
 import { fakeChallanRepository } from '@/View/CreateNewChallan/__fixtures__/fakeChallanRepository';
+import { disposeAfterTest } from '@/test/disposeAfterTest';
 
 function formWith(
   ...rows: Partial<{ rate: string; width: string; quantity: string; byLength: boolean; box: boolean }>[]
 ) {
-  const model = new CreateNewChallanViewModel(undefined, fakeChallanRepository());
+  const model = disposeAfterTest(new CreateNewChallanViewModel(undefined, fakeChallanRepository()));
   for (const row of rows) {
     const item = new ChallanItem();
     item.rateController.text = row.rate ?? '';
@@ -54,20 +56,49 @@ describe('row amounts and the total', () => {
     model.calculateTotalAmount();
     expect(model.totalAmountController.text).toBe('437.00');
   });
+});
 
+describe('discount and advance', () => {
+  // total (one row of that rate), discount, advance: remaining, and which of the two is refused
   it.each([
-    ['500', '300', '1200.00'],
-    ['2000', '0', '0.00'],
-    ['2000', '300', '-300.00'],
-    ['2500', '300', '1700.00'],
-    ['', '300', '1700.00'],
-  ])('total 2000, discount %j, advance %j: remaining %s', (discount, advance, remaining) => {
-    const model = formWith({ rate: '1000', quantity: '2' });
-    model.initStepThree();
+    ['1000', '500', '300', '1200.00', ''],
+    ['1000', '2000', '0', '0.00', ''],
+    ['1000', '2000', '300', '-300.00', 'advance'],
+    ['1000', '2500', '300', '-800.00', 'discount advance'],
+    ['1000', '', '300', '1700.00', ''],
+    ['2875', '', '', '5750.00', ''],
+    ['2875', '5000', '1000', '-250.00', 'advance'],
+    ['2875', '5000', '750', '0.00', ''],
+    ['2875', '5750', '', '0.00', ''],
+    ['2875', '5750', '1000', '-1000.00', 'advance'],
+    ['2875', '5751', '1000', '-1001.00', 'discount advance'],
+    ['2875', '6000', '', '-250.00', 'discount'],
+    ['2875', '', '5750', '0.00', ''],
+    ['2875', '', '5751', '-1.00', 'advance'],
+    ['0.15', '0.1', '0.2', '0.00', ''],
+    ['0.15', '0.1', '0.21', '-0.01', 'advance'],
+  ])(
+    'rate %s x 2, discount %j, advance %j: remaining %s, refused: %j',
+    (rate, discount, advance, remaining, refused) => {
+      const model = formWith({ rate, quantity: '2' });
+      model.initStepThree();
+      model.calculateTotalAmount();
+      model.discountAmountController.text = discount;
+      model.advanceAmountController.text = advance;
+      expect(model.remainingAmountController.text).toBe(remaining);
+      const shown = [amountChecks.discount(model) && 'discount', amountChecks.advance(model) && 'advance'];
+      expect(shown.filter(Boolean).join(' ')).toBe(refused);
+      expect(amountsPass(model)).toBe(refused === '');
+    },
+  );
+
+  it('names the refused figure in its message', () => {
+    const model = formWith({ rate: '2875', quantity: '2' });
     model.calculateTotalAmount();
-    model.discountAmountController.text = discount;
-    model.advanceAmountController.text = advance;
-    expect(model.remainingAmountController.text).toBe(remaining);
+    model.discountAmountController.text = '6000';
+    model.advanceAmountController.text = '1';
+    expect(amountChecks.discount(model)).toBe('Discount cannot be more than the total amount');
+    expect(amountChecks.advance(model)).toBe('Advance cannot be more than the amount after discount');
   });
 });
 
@@ -120,11 +151,11 @@ describe('linked fields', () => {
   });
 
   it('adds the first row of a new challan only', () => {
-    const fresh = new CreateNewChallanViewModel(undefined, fakeChallanRepository());
+    const fresh = disposeAfterTest(new CreateNewChallanViewModel(undefined, fakeChallanRepository()));
     fresh.initStepTwo(false);
     fresh.initStepTwo(false);
     expect(fresh.items).toHaveLength(1);
-    const edited = new CreateNewChallanViewModel(undefined, fakeChallanRepository());
+    const edited = disposeAfterTest(new CreateNewChallanViewModel(undefined, fakeChallanRepository()));
     edited.initStepTwo(true);
     expect(edited.items).toHaveLength(0);
   });

@@ -10,6 +10,7 @@ import {
   type FakeReplies,
 } from '@/View/CreateNewChallan/__fixtures__/fakeChallanRepository';
 import type { DatePickerRequest } from '@/View/CreateNewChallan/showDeliveryDatePicker';
+import { disposeAfterTest } from '@/test/disposeAfterTest';
 
 let banner: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -24,7 +25,9 @@ afterEach(() => {
 function formWith(replies: FakeReplies = {}, pickDate?: (r: DatePickerRequest) => Promise<Date | undefined>) {
   const repository = fakeChallanRepository(replies);
   return {
-    model: new CreateNewChallanViewModel(undefined, repository, pickDate ? { pickDate } : {}),
+    model: disposeAfterTest(
+      new CreateNewChallanViewModel(undefined, repository, pickDate ? { pickDate } : {}),
+    ),
     repository,
   };
 }

@@ -18,6 +18,7 @@ import {
   type FakeReplies,
 } from '@/View/CreateNewChallan/__fixtures__/fakeChallanRepository';
 import { referenceLists } from '@/View/CreateNewChallan/__fixtures__/referenceLists';
+import { disposeAfterTest } from '@/test/disposeAfterTest';
 
 const curtain = referenceLists.category?.[1] as Category;
 const sofa = referenceLists.category?.[0] as Category;
@@ -26,7 +27,7 @@ let banner: ReturnType<typeof vi.spyOn>;
 
 function formWith(replies: FakeReplies = {}, services: Partial<ChallanFormServices> = {}) {
   const repository = fakeChallanRepository(replies);
-  const model = new CreateNewChallanViewModel(undefined, repository, services);
+  const model = disposeAfterTest(new CreateNewChallanViewModel(undefined, repository, services));
   model.addItem();
   return { model, repository, item: model.items[0] as ChallanItem };
 }

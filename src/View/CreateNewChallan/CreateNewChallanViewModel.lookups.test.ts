@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAddressData, GetAddressModel } from '@/Model/CreateNewChallan/GetAddressModel';
 import { GetCustomerData, GetCustomerModel } from '@/Model/CreateNewChallan/GetCustomerModel';
+import { GetFabricData, GetFabricModel } from '@/Model/CreateNewChallan/GetFabricModel';
 import { ItemNameProductModel, ItemProductData } from '@/Model/CreateNewChallan/ItemNameProductModel';
+import { Advance, PaymentTypeData, PaymentTypeModel } from '@/Model/CreateNewChallan/PaymentTypeModel';
 import { DropdownsResponse } from '@/Model/DropdownsResponseModel';
 import type { JsonObject } from '@/Model/JsonValue';
 import { AppGlobal } from '@/Utils/AppGlobal';
@@ -11,6 +13,7 @@ import {
   type FakeReplies,
 } from '@/View/CreateNewChallan/__fixtures__/fakeChallanRepository';
 import { referenceLists } from '@/View/CreateNewChallan/__fixtures__/referenceLists';
+import { disposeAfterTest } from '@/test/disposeAfterTest';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -39,7 +42,7 @@ function customersBySearch(delays: Record<string, number> = {}): FakeReplies['cu
 
 function formWith(replies: FakeReplies) {
   const repository = fakeChallanRepository(replies);
-  return { model: new CreateNewChallanViewModel(undefined, repository), repository };
+  return { model: disposeAfterTest(new CreateNewChallanViewModel(undefined, repository)), repository };
 }
 
 beforeEach(() => {
@@ -134,6 +137,76 @@ describe('customer search', () => {
     expect(model.customerList.value.map((c) => c.customerId)).toEqual([1, 2]);
     expect(model.hasMoreData).toBe(false);
     expect(model.showLoadMore.value).toBe(false);
+  });
+});
+
+describe('the suggestion loaders', () => {
+  /** A form showing page 1 of "91"; later pages, and searches of other texts, take 100 ms to come. */
+  async function formOnPageOne() {
+    vi.useFakeTimers();
+    const { model, repository } = formWith({
+      customers: async (body) => {
+        if (Number(body.pageSize) > 1 || body.search !== '91') await wait(100);
+        return new GetCustomerModel({ status: true, data: [customer(Number(body.pageSize), '91')] });
+      },
+    });
+    model.customerMobileController.text = '91';
+    model.onLocationSearchChanged('91');
+    await elapse(80);
+    return { model, repository };
+  }
+
+  it.each<[string, (model: CreateNewChallanViewModel) => Promise<unknown>]>([
+    [
+      'the text changes while page 2 loads',
+      async (model) => {
+        void model.loadMore();
+        await elapse(20);
+        expect(model.showLoadMore.value).toBe(true);
+        model.onLocationSearchChanged('912');
+      },
+    ],
+    [
+      'the field is emptied while page 2 loads',
+      async (model) => {
+        void model.loadMore();
+        await elapse(20);
+        model.onLocationSearchChanged('');
+      },
+    ],
+    [
+      'the field is emptied within 50 ms of a keystroke',
+      async (model) => {
+        model.onLocationSearchChanged('912');
+        await elapse(20);
+        model.onLocationSearchChanged('');
+      },
+    ],
+    [
+      'the field is emptied while the search is on its way',
+      async (model) => {
+        model.onLocationSearchChanged('912');
+        await elapse(60);
+        model.onLocationSearchChanged('');
+      },
+    ],
+  ])('%s: every loader ends off', async (_name, act) => {
+    const { model } = await formOnPageOne();
+    await act(model);
+    await elapse(300);
+    expect(model.showLoadMore.value).toBe(false);
+    expect(model.isCustomerSearchLoading.value).toBe(false);
+    expect(model.isSearchLoading.value).toBe(false);
+  });
+
+  it('a search armed before the field was emptied sends nothing', async () => {
+    const { model, repository } = await formOnPageOne();
+    model.onLocationSearchChanged('912');
+    await elapse(20);
+    model.onLocationSearchChanged('');
+    await elapse(300);
+    expect(repository.getCustomerApi.mock.calls.map(([body]) => body.search)).toEqual(['91']);
+    expect(model.customerList.value).toEqual([]);
   });
 });
 
@@ -284,4 +357,57 @@ describe('product search', () => {
     expect(model.productList.value.map((p) => p.itemId)).toEqual([2]);
     expect(model.isSearchLoading.value).toBe(false);
   });
+});
+
+describe('the reference lists of the form after a failed load', () => {
+  it.each([
+    {
+      list: 'fabrics',
+      open: (model: CreateNewChallanViewModel) => model.onFabricListOpened(),
+      load: (model: CreateNewChallanViewModel) => model.getFabricAPI(),
+      calls: (repository: ReturnType<typeof fakeChallanRepository>) => repository.getFabricApi,
+      shown: (model: CreateNewChallanViewModel) => model.fabricCatalogue.map((f) => f.fabricName),
+    },
+    {
+      list: 'advance kinds',
+      open: (model: CreateNewChallanViewModel) => model.onAdvanceKindsOpened(),
+      load: (model: CreateNewChallanViewModel) => model.paymentTypeAPI(),
+      calls: (repository: ReturnType<typeof fakeChallanRepository>) => repository.paymentTypeApi,
+      shown: (model: CreateNewChallanViewModel) => model.paymentTypeList.map((k) => k.amountTypeName),
+    },
+  ])(
+    'the $list are asked again when their drop-down opens, only after a failure and not while asked',
+    async ({ open, load, calls, shown }) => {
+      let failing = true;
+      const { model, repository } = formWith({
+        fabrics: () => {
+          if (failing) throw new Error('No result from the service');
+          return new GetFabricModel({
+            status: true,
+            data: [new GetFabricData({ fabricId: 1, fabricName: 'VELVET' })],
+          });
+        },
+        paymentTypes: () => {
+          if (failing) throw new Error('No result from the service');
+          return new PaymentTypeModel({
+            status: true,
+            data: new PaymentTypeData({
+              advance: [new Advance({ amountTypeId: 1, amountTypeName: 'Cash' })],
+            }),
+          });
+        },
+      });
+      model.advanceAmountController.text = '500';
+      await load(model);
+      expect(calls(repository)).toHaveBeenCalledTimes(1);
+      failing = false;
+      open(model);
+      open(model);
+      expect(calls(repository)).toHaveBeenCalledTimes(2);
+      await vi.waitFor(() => expect(shown(model)).toHaveLength(1));
+      open(model);
+      expect(calls(repository)).toHaveBeenCalledTimes(2);
+      expect(model.advanceAmountController.text).toBe('500');
+    },
+  );
 });

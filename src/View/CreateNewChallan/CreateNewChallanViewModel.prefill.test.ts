@@ -18,6 +18,7 @@ import {
 } from '@/View/CreateNewChallan/__fixtures__/fakeChallanRepository';
 import { referenceLists } from '@/View/CreateNewChallan/__fixtures__/referenceLists';
 import savedChallanText from '@/View/CreateNewChallan/__fixtures__/savedChallan.json?raw';
+import { disposeAfterTest } from '@/test/disposeAfterTest';
 
 function savedChallan(change?: (json: JsonObject) => void): DetailsChallansData {
   const json = asJsonObject(parseJsonText(savedChallanText));
@@ -75,9 +76,8 @@ function service(overrides: FakeReplies = {}): FakeReplies {
 
 async function openedWith(data: DetailsChallansData, replies = service()) {
   const repository = fakeChallanRepository(replies);
-  const model = new CreateNewChallanViewModel(
-    { isEdit: true, challanCancel: false, challanData: data },
-    repository,
+  const model = disposeAfterTest(
+    new CreateNewChallanViewModel({ isEdit: true, challanCancel: false, challanData: data }, repository),
   );
   await model.init(undefined);
   await vi.waitFor(() => expect(model.isPrefilling.value).toBe(false));
@@ -332,9 +332,11 @@ describe('prefill of a saved challan', () => {
       },
     });
     const repository = fakeChallanRepository(replies);
-    const model = new CreateNewChallanViewModel(
-      { isEdit: true, challanCancel: false, challanData: savedChallan() },
-      repository,
+    const model = disposeAfterTest(
+      new CreateNewChallanViewModel(
+        { isEdit: true, challanCancel: false, challanData: savedChallan() },
+        repository,
+      ),
     );
     await model.init(undefined);
     expect(model.isPrefilling.value).toBe(true);

@@ -16,6 +16,7 @@ import type { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
 import { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
 import { createChallanRequestBody } from '@/View/CreateNewChallan/createChallanRequestBody';
 import { startService, type RunningService } from '../../../demo-service/startService.ts';
+import { disposeAfterTest } from '@/test/disposeAfterTest';
 
 // Every endpoint of the form, at the demo service started below.
 const service = vi.hoisted(() => ({ base: 'http://127.0.0.1:1/api/' }));
@@ -117,7 +118,9 @@ function shown(model: CreateNewChallanViewModel) {
 
 describe('a challan saved through the demo service', () => {
   it('is accepted, and editing it fills the form with what was saved', async () => {
-    const form = new CreateNewChallanViewModel({ isEdit: false, challanCancel: false }, new UserRepository());
+    const form = disposeAfterTest(
+      new CreateNewChallanViewModel({ isEdit: false, challanCancel: false }, new UserRepository()),
+    );
     await form.init(undefined);
     const registered = form.customerList.value.find((c) => c.customerId !== undefined);
     expect(registered).toBeDefined();
@@ -169,9 +172,11 @@ describe('a challan saved through the demo service', () => {
       userRoleId: user.designationTypeId ?? null,
       challanId,
     });
-    const edit = new CreateNewChallanViewModel(
-      { isEdit: true, challanCancel: false, challanId, challanData: detail.data as DetailsChallansData },
-      new UserRepository(),
+    const edit = disposeAfterTest(
+      new CreateNewChallanViewModel(
+        { isEdit: true, challanCancel: false, challanId, challanData: detail.data as DetailsChallansData },
+        new UserRepository(),
+      ),
     );
     await edit.init(undefined);
     await vi.waitFor(() => expect(edit.isPrefilling.value).toBe(false), { timeout: 5000 });

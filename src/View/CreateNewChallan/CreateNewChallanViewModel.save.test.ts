@@ -17,6 +17,7 @@ import { FabricDetail } from '@/View/CreateNewChallan/FabricDetail';
 import { PickedFile } from '@/View/CreateNewChallan/PickedFile';
 import { createChallanRequestBody } from '@/View/CreateNewChallan/createChallanRequestBody';
 import { fakeChallanRepository } from '@/View/CreateNewChallan/__fixtures__/fakeChallanRepository';
+import { disposeAfterTest } from '@/test/disposeAfterTest';
 
 const service = vi.hoisted(() => ({ base: 'http://127.0.0.1:1/api/' }));
 vi.mock('@/Network/AppUrl', () => ({
@@ -61,9 +62,11 @@ const devicePhoto = (name: string) => {
 
 /** A filled form: a length-priced fabric product with photos and two fabric rows, and a polish product. */
 function filledForm(args: { isEdit: boolean; challanCancel?: boolean }) {
-  const model = new CreateNewChallanViewModel(
-    { isEdit: args.isEdit, challanCancel: args.challanCancel ?? false },
-    new UserRepository(),
+  const model = disposeAfterTest(
+    new CreateNewChallanViewModel(
+      { isEdit: args.isEdit, challanCancel: args.challanCancel ?? false },
+      new UserRepository(),
+    ),
   );
   model.customerId = 7;
   model.newCustomerNameCtrl.text = ' RAVI KUMAR ';
@@ -271,7 +274,9 @@ describe('the answer to a save', () => {
     const repository = fakeChallanRepository({
       save: () => new ChallanCreateModel({ status: false, message: 'Mobile number taken' }),
     });
-    const model = new CreateNewChallanViewModel({ isEdit: false, challanCancel: false }, repository);
+    const model = disposeAfterTest(
+      new CreateNewChallanViewModel({ isEdit: false, challanCancel: false }, repository),
+    );
     model.newCustomerNameCtrl.text = 'RAVI';
     const route = navigatorKey.pushRoute('form');
     await model.challanCreateEditChallanAPI(createChallanRequestBody(0, 0, false, model), route, false);
@@ -287,7 +292,9 @@ describe('the answer to a save', () => {
         throw new Error('connection lost');
       },
     });
-    const model = new CreateNewChallanViewModel({ isEdit: false, challanCancel: false }, repository);
+    const model = disposeAfterTest(
+      new CreateNewChallanViewModel({ isEdit: false, challanCancel: false }, repository),
+    );
     const route = navigatorKey.pushRoute('form');
     await model.challanCreateEditChallanAPI(createChallanRequestBody(0, 0, false, model), route, false);
     expect(navigatorKey.routes.at(-1)).toBe(route);
@@ -314,7 +321,7 @@ describe('the answer to a save', () => {
 
   it('sends an absent signed-in name as null and unreadable amounts as 0.0', () => {
     AppGlobal.userData.value = new LoginResponse({ userId: 12 });
-    const model = new CreateNewChallanViewModel(undefined, fakeChallanRepository());
+    const model = disposeAfterTest(new CreateNewChallanViewModel(undefined, fakeChallanRepository()));
     model.totalAmountController.text = '1.2.3';
     const body = createChallanRequestBody(0, 0, true, model);
     expect(String(body.salesPersonName)).toBe('null null');

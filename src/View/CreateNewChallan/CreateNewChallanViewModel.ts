@@ -13,11 +13,13 @@ import { ApiResponse } from '@/Response/ApiResponse';
 import { ChangeNotifier } from '@/Utils/ChangeNotifier';
 import type { AppRoute } from '@/Utils/NavigatorState';
 import { ValueNotifier } from '@/Utils/ValueNotifier';
+import { loadAgainIfFailed } from '@/View/CreateNewChallan/formRequest';
 import { tapGuard } from '@/Utils/TapGuard';
 import { FormKey } from '@/View/Custom/FormKey';
 import { ScrollController } from '@/View/Custom/ScrollController';
 import { TextEditingController } from '@/View/Custom/TextEditingController';
 import type { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
+import type { ItemRowError } from '@/View/CreateNewChallan/itemRowErrors';
 import { SearchableDropdownController } from '@/View/CreateNewChallan/SearchableDropdownController';
 import { ChallanAmounts } from '@/View/CreateNewChallan/formAmounts';
 import {
@@ -125,6 +127,8 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
   categoryError: string | undefined;
   itemNameError: string | undefined;
   polishTypeError: string | undefined;
+  /** The row each of the three errors above concerns: an error shows under that row's card only. */
+  readonly errorRows: Partial<Record<ItemRowError, ChallanItem>> = {};
 
   // Amounts and delivery (step 2)
   readonly referencePersonNameController = new TextEditingController();
@@ -210,6 +214,22 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
     });
   }
 
+  /**
+   * Scrolls the form's page to the first field that shows an error, once the step has drawn its
+   * messages: a card the check opened draws its fields' messages a frame later, so the search starts
+   * a frame after that and looks for a few frames more.
+   */
+  scrollToFirstError(): void {
+    const look = (frames: number) =>
+      this.timers.afterFrame(() => {
+        const found =
+          this.formScrollController.hasClients &&
+          this.formScrollController.revealFirst('[aria-invalid="true"], [role="alert"]', 300);
+        if (!found && frames > 1) look(frames - 1);
+      });
+    this.timers.afterFrame(() => look(4));
+  }
+
   clearCustomerData(): void {
     this.customers.clearCustomerData();
   }
@@ -263,6 +283,10 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
   }
   paymentTypeAPI(): Promise<void> {
     return this.amounts.paymentTypeAPI();
+  }
+  /** The advance kinds' drop-down opened. */
+  onAdvanceKindsOpened(): void {
+    loadAgainIfFailed(this.paymentTypeResponse, () => this.paymentTypeAPI());
   }
   selectDate(): Promise<void> {
     return this.amounts.selectDate();
@@ -347,6 +371,10 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
   }
   getFabricAPI(): Promise<void> {
     return this.rows.getFabricAPI();
+  }
+  /** A fabric drop-down opened. */
+  onFabricListOpened(): void {
+    loadAgainIfFailed(this.getFabricResponse, () => this.getFabricAPI());
   }
   addFabric(index: number): void {
     this.rows.addFabric(index);

@@ -7,6 +7,7 @@ import { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
 import { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
 import { FabricDetail } from '@/View/CreateNewChallan/FabricDetail';
 import { FabricRows } from '@/View/CreateNewChallan/FabricRows';
+import { disposeAfterTest } from '@/test/disposeAfterTest';
 
 const velvet = new GetFabricData({
   fabricId: 1,
@@ -26,7 +27,7 @@ function Rows({ vm, item }: { vm: CreateNewChallanViewModel; item: ChallanItem }
 
 /** A sofa row with the given fabric rows, drawn as the item card draws them. */
 function drawn(...rows: FabricDetail[]) {
-  const vm = new CreateNewChallanViewModel();
+  const vm = disposeAfterTest(new CreateNewChallanViewModel());
   vm.fabricCatalogue = [velvet];
   vm.customerTypeName = 'Retail';
   const item = new ChallanItem();

@@ -58,6 +58,7 @@ interface FabricRowProps {
 
 function FabricRow({ vm, item, fabric, index, fabricIndex }: FabricRowProps) {
   const isNew = useValueNotifier(fabric.isNewFabric);
+  const catalogueLoading = useValueNotifier(vm.isFabricLoading);
   const testId = `fabric-${index + 1}-${fabricIndex + 1}`;
   const catalogue = vm.fabricCatalogue;
 
@@ -178,6 +179,8 @@ function FabricRow({ vm, item, fabric, index, fabricIndex }: FabricRowProps) {
               selectedValue={fabric.fabricName ?? buildTranslate('selectFabric')}
               onChange={onFabricChosen}
               showSearchBox
+              onOpen={() => vm.onFabricListOpened()}
+              isLoading={catalogueLoading}
               testId={`${testId}-fabric`}
             />
             {fabric.fabricError !== undefined && (

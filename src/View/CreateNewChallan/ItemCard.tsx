@@ -30,6 +30,7 @@ import {
   isFilled,
 } from '@/View/CreateNewChallan/formParts';
 import { itemChecks, takesFabric, takesPolish } from '@/View/CreateNewChallan/itemFieldChecks';
+import { clearRowError, rowShowsError, type ItemRowError } from '@/View/CreateNewChallan/itemRowErrors';
 
 const primary = AppColor.appPrimaryColor;
 const productShown = Fonts.copyWith(Fonts.regularTextStyleSemiBold, {
@@ -64,9 +65,9 @@ export function cardSignature(vm: CreateNewChallanViewModel, item: ChallanItem, 
     item.polishTypeId,
     item.polishTypeName,
     item.isChecked,
-    vm.categoryError !== undefined,
-    vm.itemNameError !== undefined,
-    vm.polishTypeError !== undefined,
+    rowShowsError(vm, 'categoryError', item),
+    rowShowsError(vm, 'itemNameError', item),
+    rowShowsError(vm, 'polishTypeError', item),
     vm.fabricCatalogue.length,
     item.fabricDetails.map((f) => [
       f.fabricStatus,
@@ -136,6 +137,7 @@ function ItemCardView({ vm, item, index }: ItemCardProps) {
     vm.notifyListeners();
   };
   const toggle = () => vm.toggleItem(index, !item.isExpanded);
+  const showsError = (error: ItemRowError) => rowShowsError(vm, error, item);
 
   const chooseCategory = (text: string) => {
     releaseFocus();
@@ -145,7 +147,7 @@ function ItemCardView({ vm, item, index }: ItemCardProps) {
     item.totalController.clear();
     vm.selectCategory(index, category);
     vm.notifyListeners();
-    vm.categoryError = undefined;
+    clearRowError(vm, 'categoryError', item);
     item.selectedItem = undefined;
     item.itemDropdownController.clearSelection();
     vm.notifyListeners();
@@ -154,7 +156,7 @@ function ItemCardView({ vm, item, index }: ItemCardProps) {
   const chooseProduct = (product: ItemProductData) => {
     item.selectedItem = product;
     vm.selectItemType(index, product);
-    vm.itemNameError = undefined;
+    clearRowError(vm, 'itemNameError', item);
     vm.notifyListeners();
   };
 
@@ -231,7 +233,7 @@ function ItemCardView({ vm, item, index }: ItemCardProps) {
           {CommonWidget.commonDivider()}
           <div className="challan-space-12" />
           <AppForm formKey={item.formKey} testId={`${testId}-form`}>
-            <FieldBlock labelKey="categoryName" gapBelow={vm.categoryError ? 10 : 20}>
+            <FieldBlock labelKey="categoryName" gapBelow={showsError('categoryError') ? 10 : 20}>
               <CustomDropDownSearch
                 hintText={buildTranslate('selectCategory')}
                 items={categories.map((c) => c.categoryName ?? '')}
@@ -239,9 +241,9 @@ function ItemCardView({ vm, item, index }: ItemCardProps) {
                 onChange={chooseCategory}
                 testId={`${testId}-category`}
               />
-              {vm.categoryError !== undefined && <ErrorLine text={buildTranslate('pleaseSelectCategory')} />}
+              {showsError('categoryError') && <ErrorLine text={buildTranslate('pleaseSelectCategory')} />}
             </FieldBlock>
-            <FieldBlock labelKey="itemName" gapBelow={vm.itemNameError ? 10 : 20}>
+            <FieldBlock labelKey="itemName" gapBelow={showsError('itemNameError') ? 10 : 20}>
               <PagedDropDownSearch
                 controller={item.itemDropdownController}
                 loadPage={async (page, search) =>
@@ -264,7 +266,7 @@ function ItemCardView({ vm, item, index }: ItemCardProps) {
                 onChanged={chooseProduct}
                 testId={`${testId}-product`}
               />
-              {vm.itemNameError !== undefined && <ErrorLine text={buildTranslate('pleaseSelectName')} />}
+              {showsError('itemNameError') && <ErrorLine text={buildTranslate('pleaseSelectName')} />}
             </FieldBlock>
             {lockedField(
               'itemCode',

@@ -32,7 +32,11 @@ export function ItemsStep({ vm, isEdit }: { vm: CreateNewChallanViewModel; isEdi
   return (
     <>
       <StepHeader titleKey="customerDetail" step={2} />
-      <div className="challan-white-area challan-items-area" data-testid="items-step">
+      <div
+        className="challan-white-area challan-items-area"
+        data-testid="items-step"
+        ref={vm.formScrollController.attach}
+      >
         <DashedActionBox
           testId="add-product"
           label={buildTranslate('addProduct')}

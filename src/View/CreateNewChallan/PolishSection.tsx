@@ -8,6 +8,7 @@ import { activateOnKey } from '@/View/Custom/activateOnKey';
 import { otherPolishTypeId } from '@/View/CreateNewChallan/itemRows';
 import { ErrorLine, FieldBlock, TextFieldBlock, type ItemPartProps } from '@/View/CreateNewChallan/formParts';
 import { itemChecks } from '@/View/CreateNewChallan/itemFieldChecks';
+import { clearRowError, rowShowsError } from '@/View/CreateNewChallan/itemRowErrors';
 
 /** An item's polish: its type, and for another type its name and the tick that it was checked. */
 export function PolishSection({ vm, item, index }: ItemPartProps) {
@@ -20,18 +21,19 @@ export function PolishSection({ vm, item, index }: ItemPartProps) {
     item.otherPolishController.clear();
     item.isChecked = false;
     vm.notifyListeners();
-    vm.polishTypeError = undefined;
+    clearRowError(vm, 'polishTypeError', item);
     vm.notifyListeners();
   };
   // a blank name, as a draft saved before the choice holds it, shows the hint
   const polishName = item.polishTypeName ?? '';
+  const showsError = rowShowsError(vm, 'polishTypeError', item);
   const toggle = () => {
     item.isChecked = !item.isChecked;
     vm.notifyListeners();
   };
   return (
     <>
-      <FieldBlock labelKey="polishType" gapBelow={vm.polishTypeError ? 10 : 20}>
+      <FieldBlock labelKey="polishType" gapBelow={showsError ? 10 : 20}>
         <CustomDropDownSearch
           hintText={buildTranslate('selectPolishType')}
           items={polishTypes.map((p) => p.polishTypeName ?? '')}
@@ -39,7 +41,7 @@ export function PolishSection({ vm, item, index }: ItemPartProps) {
           onChange={choose}
           testId={`item-${index + 1}-polish`}
         />
-        {vm.polishTypeError !== undefined && <ErrorLine text={buildTranslate('pleaseSelectPolish')} />}
+        {showsError && <ErrorLine text={buildTranslate('pleaseSelectPolish')} />}
       </FieldBlock>
       {item.polishTypeId === otherPolishTypeId && (
         <>

@@ -24,6 +24,7 @@ describe('form numbers', () => {
     [0.125, '0.13'],
     [1.005, '1.00'],
     [-300, '-300.00'],
+    [0.3 - 0.1 - 0.2, '0.00'],
     [NaN, 'NaN'],
     [1e21, '1e+21'],
   ])('writes the amount %d as %s', (value, text) => {

@@ -12,7 +12,9 @@ export function readNumber(text: string): number {
 export function amountText(value: number): string {
   if (Number.isNaN(value)) return 'NaN';
   if (!Number.isFinite(value) || Math.abs(value) >= 1e21) return String(value);
-  return value.toFixed(2);
+  const text = value.toFixed(2);
+  // a difference that is nothing but binary noise (0.3 - 0.1 - 0.2) owes nothing, not "-0.00"
+  return text === '-0.00' ? '0.00' : text;
 }
 
 /** A number as a decimal always is written: 30 as "30.0", 2.5 as "2.5". */

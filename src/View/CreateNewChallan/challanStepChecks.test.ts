@@ -5,6 +5,8 @@ import { ItemProductData } from '@/Model/CreateNewChallan/ItemNameProductModel';
 import { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
 import { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
 import { checkCustomerStep, checkItemsStep } from '@/View/CreateNewChallan/challanStepChecks';
+import { clearRowError, rowShowsError } from '@/View/CreateNewChallan/itemRowErrors';
+import { disposeAfterTest } from '@/test/disposeAfterTest';
 
 const banner = () => currentTopSnackBar.value?.body.message;
 
@@ -23,7 +25,7 @@ function completeRow(): ChallanItem {
 }
 
 function formWith(...items: ChallanItem[]): CreateNewChallanViewModel {
-  const vm = new CreateNewChallanViewModel();
+  const vm = disposeAfterTest(new CreateNewChallanViewModel());
   vm.items = items;
   return vm;
 }
@@ -78,6 +80,40 @@ describe('checkItemsStep', () => {
     expect(banner()).toBe('Please select a category first Item 2');
   });
 
+  it.each([
+    [
+      'categoryError',
+      (item: ChallanItem) => {
+        item.categoryName = undefined;
+      },
+    ],
+    [
+      'itemNameError',
+      (item: ChallanItem) => {
+        item.itemName = undefined;
+      },
+    ],
+    [
+      'polishTypeError',
+      (item: ChallanItem) => {
+        item.selectedItem = new ItemProductData({ ...item.selectedItem, isPolish: true });
+      },
+    ],
+  ] as const)('keeps the %s for the row it concerns only, and opens its card', (error, spoil) => {
+    const [first, second] = [completeRow(), completeRow()];
+    spoil(second);
+    second.isExpanded = false;
+    const vm = formWith(first, second);
+    expect(checkItemsStep(vm)).toBe(false);
+    expect(second.isExpanded).toBe(true);
+    expect([rowShowsError(vm, error, first), rowShowsError(vm, error, second)]).toEqual([false, true]);
+    // a choice on another row leaves it; the same choice on its own row clears it
+    clearRowError(vm, error, first);
+    expect(rowShowsError(vm, error, second)).toBe(true);
+    clearRowError(vm, error, second);
+    expect(vm[error]).toBeUndefined();
+  });
+
   it('asks for the item photo when neither a photo nor the product has one', () => {
     const item = completeRow();
     item.selectedItem = new ItemProductData({ ...item.selectedItem, image: '' });
@@ -106,7 +142,7 @@ describe('checkCustomerStep', () => {
   });
 
   it('lets a registered customer without a saved address go on with a typed address', () => {
-    const vm = new CreateNewChallanViewModel();
+    const vm = disposeAfterTest(new CreateNewChallanViewModel());
     vm.selectedCustomer = registered;
     vm.customerId = 3;
     vm.customerTypeName = 'Retail';
@@ -118,7 +154,7 @@ describe('checkCustomerStep', () => {
   });
 
   it('asks for the address of a registered customer whose addresses are listed', () => {
-    const vm = new CreateNewChallanViewModel();
+    const vm = disposeAfterTest(new CreateNewChallanViewModel());
     vm.selectedCustomer = registered;
     vm.customerId = 3;
     vm.customerTypeName = 'Retail';
@@ -128,7 +164,7 @@ describe('checkCustomerStep', () => {
   });
 
   it('refuses a new customer whose number is already listed', () => {
-    const vm = new CreateNewChallanViewModel();
+    const vm = disposeAfterTest(new CreateNewChallanViewModel());
     vm.isNewCustomer.value = true;
     vm.customerId = 0;
     vm.customerTypeName = 'Retail';
@@ -141,7 +177,7 @@ describe('checkCustomerStep', () => {
   });
 
   it('asks for the customer type, whatever else is missing', () => {
-    const vm = new CreateNewChallanViewModel();
+    const vm = disposeAfterTest(new CreateNewChallanViewModel());
     expect(checkCustomerStep(vm)).toBe(false);
     expect(banner()).toBe('Please select the customer type');
     expect(vm.customerNameError).toBeDefined();

@@ -1,8 +1,10 @@
 import { AlertHelper } from '@/Helper/AlertHelper';
 import { buildTranslate } from '@/Localization/AppLocalization';
 import type { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
+import { amountsPass } from '@/View/CreateNewChallan/amountFieldChecks';
 import { isFilled } from '@/View/CreateNewChallan/formParts';
 import { rowFieldsPass, takesFabric, takesPolish } from '@/View/CreateNewChallan/itemFieldChecks';
+import { setRowError } from '@/View/CreateNewChallan/itemRowErrors';
 
 const isBlank = (text: string | undefined) => text === undefined || text === '';
 
@@ -50,39 +52,56 @@ export function checkItemsStep(vm: CreateNewChallanViewModel): boolean {
   vm.items.forEach((item) => item.formKey.validate());
   for (const [index, item] of vm.items.entries()) {
     const number = index + 1;
+    // A closed card is opened so its messages can be seen; its fields show theirs once they are drawn.
+    const open = () => {
+      if (item.isExpanded) return;
+      vm.toggleItem(index, true);
+      requestAnimationFrame(() => item.formKey.validate());
+    };
     if (!rowFieldsPass(item)) {
       valid = false;
-      if (!item.isExpanded) {
-        // Open the card so its messages can be seen; its fields show them once they are drawn.
-        vm.toggleItem(index, true);
-        requestAnimationFrame(() => item.formKey.validate());
-      }
+      open();
     }
     const product = item.selectedItem;
     if (!isFilled(item.pickedItemImage.value) && isBlank(product?.image)) {
       AlertHelper.showAppSnackBar(`${buildTranslate('pleaseSelectItemImage')} Item ${number}`);
+      open();
       valid = false;
     }
     if (item.categoryName === undefined) {
-      vm.categoryError = `${buildTranslate('pleaseSelectCategoryFirst')} Item ${number}`;
-      AlertHelper.showAppSnackBar(vm.categoryError);
+      const text = `${buildTranslate('pleaseSelectCategoryFirst')} Item ${number}`;
+      setRowError(vm, 'categoryError', item, text);
+      AlertHelper.showAppSnackBar(text);
+      open();
       valid = false;
       break;
     }
-    vm.categoryError = undefined;
+    setRowError(vm, 'categoryError', item, undefined);
     if (item.itemName === undefined) {
-      vm.itemNameError = `${buildTranslate('pleaseSelectItemNameFirst')} (Item ${number})`;
+      setRowError(
+        vm,
+        'itemNameError',
+        item,
+        `${buildTranslate('pleaseSelectItemNameFirst')} (Item ${number})`,
+      );
+      open();
       valid = false;
       break;
     }
-    vm.itemNameError = undefined;
+    setRowError(vm, 'itemNameError', item, undefined);
     // A draft saved before a polish was chosen reopens with a blank one: blank is not chosen.
     if (takesPolish(item) && isBlank(item.polishTypeName)) {
-      vm.polishTypeError = `${buildTranslate('pleaseSelectPolishType')} (Item ${number})`;
+      setRowError(
+        vm,
+        'polishTypeError',
+        item,
+        `${buildTranslate('pleaseSelectPolishType')} (Item ${number})`,
+      );
+      open();
       valid = false;
       break;
     }
-    vm.polishTypeError = undefined;
+    setRowError(vm, 'polishTypeError', item, undefined);
     if (takesFabric(item)) {
       for (const [fabricIndex, fabric] of item.fabricDetails.entries()) {
         const chosen = fabric.selectedFabric?.fabricName;
@@ -94,6 +113,7 @@ export function checkItemsStep(vm: CreateNewChallanViewModel): boolean {
         if (fails) {
           fabric.fabricError = `${buildTranslate('pleaseSelectFabric')} (Item ${number}, Fabric ${fabricIndex + 1})`;
           AlertHelper.showAppSnackBar(fabric.fabricError);
+          open();
           valid = false;
           break;
         }
@@ -111,5 +131,5 @@ export function checkAmountsStep(vm: CreateNewChallanViewModel): boolean {
   const hasDate = vm.deliveryDateController.text !== '';
   vm.deliveryDateError = hasDate ? undefined : buildTranslate('selectDeliveryDate');
   vm.notifyListeners();
-  return valid && hasDate;
+  return valid && hasDate && amountsPass(vm);
 }

@@ -30,6 +30,8 @@ export class CustomerLookups {
   private openingCustomers: GetCustomerData[] = [];
   private readonly addressSearch = new LatestSearch();
   private mobileSearchGeneration = 0;
+  /** The generation at which the mobile field was last emptied: a search armed before it never starts. */
+  private emptiedAtGeneration = 0;
   private stopScrollListener: (() => void) | undefined;
 
   constructor(
@@ -111,6 +113,8 @@ export class CustomerLookups {
   onLocationSearchChanged(text: string): void {
     const form = this.form;
     const trimmed = text.trim();
+    // A page of the old text still on its way no longer counts: its loader goes with it.
+    form.showLoadMore.value = false;
     if (trimmed !== '') {
       form.isSearching = true;
       form.currentPage = 1;
@@ -118,6 +122,7 @@ export class CustomerLookups {
       form.isLoadingMore = false;
       const generation = ++this.mobileSearchGeneration;
       this.timers.later(() => {
+        if (generation <= this.emptiedAtGeneration) return;
         form.isCustomerSearchLoading.value = true;
         void form.getCustomerAPI({ search: trimmed, page: form.currentPage, lodding: false }).then((rows) => {
           if (generation !== this.mobileSearchGeneration) return;
@@ -129,7 +134,7 @@ export class CustomerLookups {
         });
       }, 50);
     } else {
-      this.mobileSearchGeneration++;
+      this.emptiedAtGeneration = ++this.mobileSearchGeneration;
       this.customerSearch.supersede();
       form.isCustomerSearchLoading.value = false;
       form.isSearching = false;

@@ -7,6 +7,7 @@ import type { FormTimers } from '@/View/CreateNewChallan/formTimers';
 import { runFormRequest } from '@/View/CreateNewChallan/formRequest';
 import type { TextEditingController } from '@/View/Custom/TextEditingController';
 import { amountText, priceText, readNumber } from '@/View/CreateNewChallan/challanNumbers';
+import { amountAfterDiscount, remainingAmount } from '@/View/CreateNewChallan/amountBalance';
 import {
   deliveryDatePattern,
   fabricPriceText,
@@ -57,22 +58,24 @@ export class ChallanAmounts {
   /** The amount after discount, then the remaining amount. */
   calculateAfterDiscount(): void {
     const form = this.form;
-    form.afterDiscountAmount =
-      readNumber(form.totalAmountController.text) - readNumber(form.discountAmountController.text);
+    form.afterDiscountAmount = amountAfterDiscount(
+      readNumber(form.totalAmountController.text),
+      readNumber(form.discountAmountController.text),
+    );
     form.calculateRemainingAmount();
     form.notifyListeners();
   }
 
-  /** What remains to pay: the amount after discount (the total without one) less the advance. */
+  /**
+   * What remains to pay: the amount after discount (the total without one) less the advance. A
+   * discount or an advance that is too much is refused by the amounts step's checks, not dropped here.
+   */
   calculateRemainingAmount(): void {
     const form = this.form;
-    // A discount of the whole total leaves nothing to pay; one above the total is not applied.
-    const afterDiscount = form.afterDiscountAmount;
-    const base =
-      afterDiscount !== undefined && afterDiscount >= 0
-        ? afterDiscount
-        : readNumber(form.totalAmountController.text);
-    form.remainingAmountController.text = amountText(base - readNumber(form.advanceAmountController.text));
+    const afterDiscount = form.afterDiscountAmount ?? readNumber(form.totalAmountController.text);
+    form.remainingAmountController.text = amountText(
+      remainingAmount(afterDiscount, readNumber(form.advanceAmountController.text)),
+    );
     form.notifyListeners();
   }
 

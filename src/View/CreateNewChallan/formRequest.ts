@@ -17,6 +17,15 @@ export interface FormRequest<M> {
   readonly logAs: string;
 }
 
+/**
+ * A drop-down of a list the form loaded once opened: the list is asked again when its last load
+ * failed (a load that runs is "LOADING"), so a list that failed for want of a connection does not
+ * stay empty.
+ */
+export function loadAgainIfFailed(response: ApiResponse<unknown>, load: () => Promise<void>): void {
+  if (response.status === 'ERROR') void load();
+}
+
 /** One page of a search of the form, kept in one of its lists. */
 export interface FormSearch<M, R> {
   /** Turns its loaders on, and its state to loading where it shows one. */

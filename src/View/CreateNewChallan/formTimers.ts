@@ -1,6 +1,7 @@
-/** The form's delayed work: nothing of it runs once its owner is gone, and `dispose` drops what waits. */
+/** The form's delayed work: nothing of it runs once its owner is gone, and `dispose` clears what waits. */
 export class FormTimers {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly frames = new Set<number>();
 
   /** `isGone` tells whether the owner has been disposed. */
   constructor(private readonly isGone: () => boolean) {}
@@ -17,9 +18,11 @@ export class FormTimers {
   /** Runs after the next frame; in a test without frames, at the next turn. */
   afterFrame(action: () => void): void {
     if (typeof requestAnimationFrame === 'function') {
-      requestAnimationFrame(() => {
+      const frame = requestAnimationFrame(() => {
+        this.frames.delete(frame);
         if (!this.isGone()) action();
       });
+      this.frames.add(frame);
     } else {
       this.later(action, 0);
     }
@@ -36,5 +39,7 @@ export class FormTimers {
   dispose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    for (const frame of this.frames) cancelAnimationFrame(frame);
+    this.frames.clear();
   }
 }

@@ -1,4 +1,5 @@
 import { useEffect, useId, useState } from 'react';
+import { NetworkImage } from '@/Utils/NetworkImage';
 import { chevronDownOutline, chevronUpOutline, imageOutline } from 'ionicons/icons';
 import { AppColor } from '@/Style/AppColor';
 import { Borders } from '@/Style/Borders';
@@ -21,6 +22,10 @@ export interface CustomDropDownSearchProps {
   hintText: string;
   onChange: (value: string) => void;
   showSearchBox?: boolean | null;
+  /** Runs each time the list opens. */
+  onOpen?: () => void;
+  /** True while the entries are being fetched: a spinner shows under them. */
+  isLoading?: boolean;
   testId?: string;
 }
 
@@ -32,32 +37,26 @@ export function filterEntries(items: readonly string[], search: string): string[
 }
 
 function EntryImage({ src }: { src: string }) {
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
   return (
     <span className="app-drop-down-thumb">
-      {state !== 'failed' && (
-        <img
-          src={src}
-          alt=""
-          onLoad={() => setState('ready')}
-          onError={() => setState('failed')}
-          className="app-drop-down-thumb-image"
-          style={{ opacity: state === 'ready' ? 1 : 0 }}
-        />
-      )}
-      {state === 'loading' && (
-        <span className="app-drop-down-thumb-spinner">
-          <CircularSpinner size={16} strokeWidth={2} color={AppColor.appPrimaryColor} />
-        </span>
-      )}
-      {state === 'failed' && (
-        <ToolkitIcon
-          icon={imageOutline}
-          size={28}
-          color="#9E9E9E"
-          style={{ position: 'absolute', inset: 0 }}
-        />
-      )}
+      <NetworkImage
+        src={src}
+        className="app-drop-down-thumb-image"
+        placeholder={
+          <span className="app-drop-down-thumb-spinner">
+            <CircularSpinner size={16} strokeWidth={2} color={AppColor.appPrimaryColor} />
+          </span>
+        }
+        failure={
+          <ToolkitIcon
+            icon={imageOutline}
+            size={28}
+            color="#9E9E9E"
+            style={{ position: 'absolute', inset: 0 }}
+            testId="drop-down-thumb-missing"
+          />
+        }
+      />
     </span>
   );
 }
@@ -81,9 +80,11 @@ export function CustomDropDownSearch({
   hintText,
   onChange,
   showSearchBox,
+  onOpen,
+  isLoading = false,
   testId = 'drop-down',
 }: CustomDropDownSearchProps) {
-  const { root, open, setOpen } = useDropDownMenu();
+  const { root, menu, open, setOpen, above } = useDropDownMenu();
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<string | null | undefined>(selectedValue);
   const menuId = useId();
@@ -109,6 +110,7 @@ export function CustomDropDownSearch({
   const toggle = () => {
     setOpen(!open);
     setSearch('');
+    if (!open) onOpen?.();
   };
 
   return (
@@ -141,7 +143,12 @@ export function CustomDropDownSearch({
         </span>
       </div>
       {open && (
-        <div id={menuId} data-testid={`${testId}-menu`} className="app-drop-down-menu app-choice-menu">
+        <div
+          ref={menu}
+          id={menuId}
+          data-testid={`${testId}-menu`}
+          className={`app-drop-down-menu app-choice-menu${above ? ' app-choice-menu-above' : ''}`}
+        >
           {showSearchBox === true && (
             <div className="app-choice-search">
               <DropDownSearchInput
@@ -159,7 +166,7 @@ export function CustomDropDownSearch({
             </div>
           )}
           <div role="listbox" className="app-choice-list">
-            {entries.length === 0 ? (
+            {entries.length === 0 && !isLoading ? (
               <div data-testid={`${testId}-empty`} className="app-choice-entry app-drop-down-empty">
                 No more data
               </div>
@@ -181,6 +188,12 @@ export function CustomDropDownSearch({
                   </DropDownOption>
                 );
               })
+            )}
+            {/* Below the entries, so that those already listed stay where they are when more arrive. */}
+            {isLoading && (
+              <div data-testid={`${testId}-loading`} className="app-drop-down-loading">
+                <CircularSpinner size={20} strokeWidth={2} color={AppColor.appPrimaryColor} />
+              </div>
             )}
           </div>
         </div>

@@ -92,7 +92,7 @@ export function PagedDropDownSearch<T>({
   useNotifier(controller);
   const [paged] = useState(() => new PagedDropDownEntries<T>());
   useNotifier(paged);
-  const { root, open, setOpen } = useDropDownMenu();
+  const { root, menu, open, setOpen, above } = useDropDownMenu(true);
   const [search, setSearch] = useState('');
   const menuId = useId();
   const loader = useRef(loadPage);
@@ -170,10 +170,11 @@ export function PagedDropDownSearch<T>({
       </div>
       {open && (
         <div
+          ref={menu}
           id={menuId}
           data-testid={`${testId}-menu`}
           className="app-paged-box app-drop-down-menu"
-          style={{ top: `calc(100% + ${offset}px)` }}
+          style={above ? { bottom: `calc(100% + ${offset}px)` } : { top: `calc(100% + ${offset}px)` }}
         >
           <div className="app-paged-search">
             <DropDownSearchInput
@@ -193,7 +194,9 @@ export function PagedDropDownSearch<T>({
             data-testid={`${testId}-list`}
             onScroll={onListScroll}
             className="app-paged-list"
-            style={{ maxHeight: listHeight }}
+            // Above its field the list keeps the height it can grow to, so that pages coming in do not
+            // push its search box up.
+            style={{ maxHeight: listHeight, minHeight: above ? listHeight : undefined }}
           >
             {entries.map((entry, index) => (
               <DropDownOption

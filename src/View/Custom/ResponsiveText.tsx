@@ -1,4 +1,4 @@
-import { Fragment, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { lineClampClass, watchEndAlignedClamp } from '@/Style/lineClamp';
 
 export type TextAlign = 'start' | 'center' | 'end';
@@ -8,6 +8,8 @@ interface ResponsiveTextProps {
   style: CSSProperties;
   textAlign?: TextAlign;
   maxLines?: number;
+  /** A tap on the text, once cut at `maxLines`, shows it whole; the next tap cuts it again. */
+  expandable?: boolean;
   testId?: string;
 }
 
@@ -35,20 +37,42 @@ function withAddressBreaks(text: string): ReactNode {
   ));
 }
 
+/** Whether a clamped text goes on past its last shown line. */
+function isCut(element: HTMLElement): boolean {
+  return element.scrollHeight > element.clientHeight + 1;
+}
+
 /** A one-style text with an ellipsis after `maxLines`, drawn at its own size whatever the text scale. */
-export function ResponsiveText({ text, style, textAlign = 'start', maxLines, testId }: ResponsiveTextProps) {
+export function ResponsiveText({
+  text,
+  style,
+  textAlign = 'start',
+  maxLines,
+  expandable = false,
+  testId,
+}: ResponsiveTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
+  // The text shown whole, kept by its words so that another text in the same place starts cut again.
+  const [wholeText, setWholeText] = useState<string | undefined>(undefined);
+  const whole = expandable && wholeText === text;
+  const lines = whole ? undefined : maxLines;
   const watchCut = maxLines !== undefined && textAlign === 'end';
   useLayoutEffect(() => {
     const element = ref.current;
     if (!watchCut || element === null) return undefined;
     return watchEndAlignedClamp(element);
   }, [watchCut, text]);
+  const toggle = () => {
+    const element = ref.current;
+    if (whole) setWholeText(undefined);
+    else if (element !== null && isCut(element)) setWholeText(text);
+  };
   return (
     <span
       ref={ref}
       data-testid={testId}
-      className={maxLines !== undefined ? lineClampClass(maxLines) : undefined}
+      className={lines !== undefined ? lineClampClass(lines) : undefined}
+      onClick={expandable && maxLines !== undefined ? toggle : undefined}
       style={{
         ...style,
         fontSize: unscaledSize(style.fontSize),
@@ -57,7 +81,7 @@ export function ResponsiveText({ text, style, textAlign = 'start', maxLines, tes
         width: 'fit-content',
         maxWidth: '100%',
         margin: 0,
-        ...(maxLines === undefined ? { display: 'block' } : {}),
+        ...(lines === undefined ? { display: 'block' } : {}),
       }}
     >
       {withAddressBreaks(text)}

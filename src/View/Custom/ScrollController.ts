@@ -38,19 +38,41 @@ export class ScrollController extends ChangeNotifier {
     return this.element !== undefined && this.element.isConnected;
   }
 
+  /** Counts the scrolls asked for: a newer one takes over from one still under way. */
+  private animation = 0;
+
   /** Scrolls the element to the offset over the given time, slowing down towards the end. */
   animateTo(offset: number, durationMs: number): void {
     const element = this.element;
     if (!element) return;
     const from = element.scrollTop;
     const start = performance.now();
+    const animation = ++this.animation;
     const step = (now: number) => {
+      if (animation !== this.animation) return;
       const t = Math.min(1, (now - start) / durationMs);
       const eased = 1 - (1 - t) ** 3;
       element.scrollTop = from + (offset - from) * eased;
       if (t < 1) requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
+  }
+
+  /**
+   * Brings the first element inside that matches the selector to the middle of the view, unless it
+   * is in view already. False when there is no such element.
+   */
+  revealFirst(selector: string, durationMs: number): boolean {
+    const element = this.element;
+    const target = element?.querySelector(selector);
+    if (!element || !target) return false;
+    const view = element.getBoundingClientRect();
+    const box = target.getBoundingClientRect();
+    if (box.top >= view.top && box.bottom <= view.bottom) return true;
+    const middle = box.top - view.top + element.scrollTop - (element.clientHeight - box.height) / 2;
+    const max = Math.max(0, element.scrollHeight - element.clientHeight);
+    this.animateTo(Math.min(max, Math.max(0, middle)), durationMs);
+    return true;
   }
 
   /** Records a position as if the element had scrolled to it. */

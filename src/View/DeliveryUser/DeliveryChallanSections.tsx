@@ -35,7 +35,7 @@ function Rows({ rows, testId }: { rows: LabelledValue[]; testId: string }) {
   return (
     <div data-testid={testId}>
       {rows.map((row, index) => (
-        <DeliveryDetailRow key={index} label={row.label} value={row.value} />
+        <DeliveryDetailRow key={index} {...row} />
       ))}
     </div>
   );

@@ -14,6 +14,7 @@ import {
 import { DeliveryDetailScreen } from '@/View/DeliveryUser/DeliveryDetailScreen';
 import { DeliveryUserHomeViewModel } from '@/View/DeliveryUser/DeliveryUserHomeViewModel';
 import { DeliveryUserMyWokViewModel } from '@/View/DeliveryUser/DeliveryUserMyWokViewModel';
+import { disposeAfterTest } from '@/test/disposeAfterTest';
 
 const deliveryStatuses = [
   new WorkStatus({ id: 29, workStatusName: 'Pending', statusColor: '0xFFD4A000' }),
@@ -45,7 +46,7 @@ afterEach(() => {
 describe('DeliveryUserHomeViewModel', () => {
   async function startedHome() {
     const fake = fakeListRepository();
-    const model = new DeliveryUserHomeViewModel(fake.repository);
+    const model = disposeAfterTest(new DeliveryUserHomeViewModel(fake.repository));
     const init = model.init();
     await settle();
     await fake.answerNext(reply(['a', 'b']));
@@ -99,7 +100,9 @@ describe('DeliveryUserMyWokViewModel', () => {
   async function startedWorkList() {
     const fake = fakeListRepository();
     const closed: unknown[] = [];
-    const model = new DeliveryUserMyWokViewModel(fake.repository, (value) => closed.push(value));
+    const model = disposeAfterTest(
+      new DeliveryUserMyWokViewModel(fake.repository, (value) => closed.push(value)),
+    );
     const init = model.init();
     await settle();
     await fake.answerNext(

@@ -72,9 +72,10 @@ export function customerRows(
   if (isDelivered) {
     all.push(['Customer Type', customer.customerTypeName], ['Packaging Type', basic.packingTypeName]);
   }
+  // The driver reads the address whole: it is what takes the delivery to the door.
   return all
     .filter((row): row is [string, string] => isNotBlank(row[1]))
-    .map(([label, value]) => ({ label, value }));
+    .map(([label, value]) => (label === 'Address' ? { label, value, whole: true } : { label, value }));
 }
 
 export function driverRows(driver: DriverDetail): LabelledValue[] {

@@ -4,6 +4,8 @@ import { realText } from '@/Model/JsonValue';
 export interface LabelledValue {
   label: string;
   value: string;
+  /** Drawn whole, never cut at the row's line limit. */
+  whole?: boolean;
 }
 
 export type Text = string | null | undefined;

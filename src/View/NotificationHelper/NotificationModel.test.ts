@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginResponse } from '@/Model/LoginModel/LoginResponseModel';
 import { NotificationList, NotificationListData, NotificationListModel } from '@/Model/NotificationListModel';
 import { AppGlobal } from '@/Utils/AppGlobal';
+import { serviceReach } from '@/Utils/ServiceReach';
 import { NotificationModel } from '@/View/NotificationHelper/NotificationModel';
 
 function page(titles: string[], status = true): NotificationListModel {
@@ -38,6 +39,31 @@ describe('NotificationModel', () => {
   });
   afterEach(() => {
     AppGlobal.userData.value = new LoginResponse();
+  });
+
+  it('a failed page is asked again once when the service is found again, and not after the screen closed', async () => {
+    const { repository, bodies, answer } = pagedRepository();
+    const model = new NotificationModel(repository);
+    const init = model.init();
+    await answer(new Error('No result from the service'));
+    await init;
+    expect(model.notificationResponse.status).toBe('ERROR');
+    serviceReach.found();
+    expect(bodies).toEqual([
+      { frontUserId: 7, pageSize: 1 },
+      { frontUserId: 7, pageSize: 1 },
+    ]);
+    await answer(page(['a']));
+    expect(model.notificationList.map((n) => n.title)).toEqual(['a']);
+    serviceReach.found();
+    expect(bodies).toHaveLength(2);
+
+    model.currentPage = 2;
+    void model.getNotificationAPI();
+    await answer(new Error('No result from the service'));
+    model.dispose();
+    serviceReach.found();
+    expect(bodies).toHaveLength(3);
   });
 
   it('asks for page 1 for the signed-in user, then one next page per scroll near the end', async () => {

@@ -1,5 +1,6 @@
 import { ApiResponse } from '@/Response/ApiResponse';
 import type { NotificationList, NotificationListModel } from '@/Model/NotificationListModel';
+import { RetryWhenServiceBack } from '@/Network/RetryWhenServiceBack';
 import { UserRepository } from '@/Repository/UserRepository';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { ChangeNotifier } from '@/Utils/ChangeNotifier';
@@ -17,6 +18,7 @@ export class NotificationModel extends ChangeNotifier {
   scrollController = new ScrollController();
   currentPage = 1;
   private started = false;
+  private readonly retry = new RetryWhenServiceBack();
   private readonly onScrollListener = () => this._onScroll();
 
   constructor(readonly repository: NotificationRepository = new UserRepository()) {
@@ -36,6 +38,7 @@ export class NotificationModel extends ChangeNotifier {
   }
 
   async getNotificationAPI(): Promise<void> {
+    this.retry.cancel();
     this.isLoading.value = true;
     if (this.notificationList.length === 0) {
       this.notificationResponse = ApiResponse.loading();
@@ -58,7 +61,9 @@ export class NotificationModel extends ChangeNotifier {
     } catch (error) {
       this.isLoading.value = false;
       AppGlobal.printLog(`boolGetMyChallan APi ==> ${String(error)}`);
-      this.notificationResponse = ApiResponse.error(String(error));
+      this.notificationResponse = ApiResponse.error(String(error), error);
+      // Shown failed until the service is found again, then the same page is asked again.
+      this.retry.failed(error, () => void this.getNotificationAPI());
       this.notifyListeners();
     }
   }
@@ -77,6 +82,7 @@ export class NotificationModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.retry.cancel();
     this.scrollController.dispose();
     this.isLoading.dispose();
     super.dispose();

@@ -1,6 +1,7 @@
 import { useEffect, type CSSProperties } from 'react';
 import { NavigatorHelper } from '@/Helper/NavigatorHelper';
 import { buildTranslate } from '@/Localization/AppLocalization';
+import { failureTextKey } from '@/Network/failureTextKey';
 import { AppColor } from '@/Style/AppColor';
 import { AppGlobal } from '@/Utils/AppGlobal';
 import { CommonWidget } from '@/Utils/CommonWidget';
@@ -26,7 +27,7 @@ function NotificationBody({ viewModel }: { viewModel: NotificationModel }) {
     return <div style={{ margin: 'auto' }}>{new CommonWidget().commonCircularIndicator()}</div>;
   }
   if (viewModel.notificationResponse.status === 'ERROR') {
-    return CommonWidget.notData({ noData: 'noInternet' });
+    return CommonWidget.notData({ noData: failureTextKey(viewModel.notificationResponse.failure) });
   }
   if (list.length === 0) return CommonWidget.notData({ noData: 'notificationNotFound' });
   return (

@@ -15,6 +15,7 @@ import { SharedPref } from '@/Utils/SharedPref';
 import { ChangePasswordScreen } from '@/View/ChangePassword/ChangePasswordScreen';
 import { SignInRoute } from '@/View/ForgotPassword/SignInRoute';
 import { ProfileViewModel } from '@/View/Profile/ProfileViewModel';
+import { SignOut } from '@/View/Profile/SignOut';
 
 function SignInStandIn() {
   return null;
@@ -184,6 +185,17 @@ describe('ProfileViewModel', () => {
     await expectSignedOut();
     expect(repository.deleteAccountApi).not.toHaveBeenCalled();
     model.dispose();
+  });
+
+  it('a refused kept sign-in signs out the same way, once however many refusals arrive meanwhile, and says to sign in again', async () => {
+    const open = vi.spyOn(SignInRoute, 'open');
+    await Promise.all([SignOut.afterRefusedSignIn(), SignOut.afterRefusedSignIn()]);
+    await expectSignedOut();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(banner).toHaveBeenCalledTimes(1);
+    expect(banner).toHaveBeenCalledWith('Your saved sign-in was not accepted. Please sign in again.', {
+      isError: true,
+    });
   });
 
   it('deletes the account with the id as text, then signs out and shows the message', async () => {

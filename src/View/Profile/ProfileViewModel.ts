@@ -20,6 +20,7 @@ import { FocusNode } from '@/View/Custom/FocusNode';
 import { FormKey } from '@/View/Custom/FormKey';
 import { TextEditingController } from '@/View/Custom/TextEditingController';
 import { SignInRoute } from '@/View/ForgotPassword/SignInRoute';
+import { SignOut } from '@/View/Profile/SignOut';
 
 type ProfileRepository = Pick<UserRepository, 'editProfile' | 'deleteAccountApi'>;
 
@@ -119,7 +120,7 @@ export class ProfileViewModel extends ChangeNotifier {
       if (answer.status === true) {
         this.isDeleteLoading.value = false;
         this.notifyListeners();
-        await this.forgetSignIn();
+        await SignOut.forgetSignIn();
         AlertHelper.showAppSnackBar(answer.message ?? '');
         SignInRoute.open();
       } else {
@@ -135,21 +136,8 @@ export class ProfileViewModel extends ChangeNotifier {
   }
 
   /** Ends the sign-in on this device; needs no connection. */
-  async signOut(): Promise<void> {
-    await this.forgetSignIn();
-    SignInRoute.open();
-  }
-
-  /**
-   * Forgets the token, the user record and the kept password. The in-memory user is reset too, so a
-   * later silent re-login cannot send the previous user's number.
-   */
-  private async forgetSignIn(): Promise<void> {
-    await SharedPref.clearSharedPrefs();
-    void SharedPref.remove('prefKeyUserData');
-    void SharedPref.remove('token');
-    await SharedPref.savePreferenceValue('prefKeyIsLogin', false);
-    AppGlobal.userData.value = new LoginResponse();
+  signOut(): Promise<void> {
+    return SignOut.signOut();
   }
 
   navigationChangePassword(): void {

@@ -18,6 +18,7 @@ import {
   signedInUser,
   signedOut,
 } from '@/View/ChallanList/__fixtures__/fakeListRepository';
+import { disposeAfterTest } from '@/test/disposeAfterTest';
 
 let add: MockInstance<NavigatorHelper['add']>;
 
@@ -28,7 +29,7 @@ function lastOpened() {
 
 async function startedHome() {
   const fake = fakeListRepository();
-  const model = new SalesManagerHomeModel(fake.repository);
+  const model = disposeAfterTest(new SalesManagerHomeModel(fake.repository));
   const init = model.init();
   await settle();
   await fake.answerNext(
@@ -154,7 +155,7 @@ describe('SalesManagerHomeModel', () => {
 describe('SalesManagerMyWorkViewModel', () => {
   it('asks the "New" tab with "isApprove" and opens the challan view with no status and no callback', async () => {
     const fake = fakeListRepository();
-    const model = new SalesManagerMyWorkViewModel(fake.repository);
+    const model = disposeAfterTest(new SalesManagerMyWorkViewModel(fake.repository));
     const init = model.init();
     await settle();
     expect(JSON.stringify(fake.bodies[0])).toBe(

@@ -17,6 +17,7 @@ import {
   signedInUser,
   signedOut,
 } from '@/View/ChallanList/__fixtures__/fakeListRepository';
+import { disposeAfterTest } from '@/test/disposeAfterTest';
 
 let add: MockInstance<NavigatorHelper['add']>;
 
@@ -29,7 +30,7 @@ function lastOpened() {
 
 async function startedHome() {
   const fake = fakeListRepository();
-  const model = new SalesUserHomeModel(fake.repository);
+  const model = disposeAfterTest(new SalesUserHomeModel(fake.repository));
   const init = model.init();
   await settle();
   await fake.answerNext(
@@ -126,7 +127,7 @@ describe('SalesUserMyWorkViewModel', () => {
   it('opens details without a status id; a deletion there is handed to the home on back', async () => {
     const fake = fakeListRepository();
     const close = vi.fn();
-    const model = new SalesUserMyWorkViewModel(fake.repository, close);
+    const model = disposeAfterTest(new SalesUserMyWorkViewModel(fake.repository, close));
     const init = model.init();
     await settle();
     await fake.answerNext(
