@@ -34,7 +34,7 @@ describe('parseJsonText', () => {
   });
 
   it.each([
-    ['after a colon and blanks', '{"a" :\t\n 2.5}', '{"a":2.5}'],
+    ['after a colon and blanks', '{"a" :\t\n 2.0}', '{"a":2.0}'],
     ['after an opening bracket and blanks', '{"a":[\r\n -1E2]}', '{"a":[-100.0]}'],
     ['after a comma and blanks', '{"a":[1,\t0.0]}', '{"a":[1,0.0]}'],
     [
