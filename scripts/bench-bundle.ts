@@ -21,7 +21,8 @@ export const measuredRuns = 5;
 /** The splash's first contentful paint may take this many times the static page's. */
 const paintBudget = 2;
 
-function portSetting(name: string, fallback: number): number {
+/** A port from its setting, or `fallback`; a setting that is not a port stops the bench. */
+export function portSetting(name: string, fallback: number): number {
   const text = process.env[name]?.trim();
   if (!text) return fallback;
   const port = Number(text);
@@ -104,7 +105,10 @@ export function initialJs(outDir: string): InitialJs {
  * Builds the app for production into a fresh directory; the caller removes it. The build runs in a
  * process of its own, so a test runner's settings (its mode, its module conditions) do not reach it.
  */
-export function buildApp(serviceOrigin = `http://127.0.0.1:${benchPorts.service}`): string {
+export function buildApp(
+  serviceOrigin = `http://127.0.0.1:${benchPorts.service}`,
+  { referencePages = false } = {},
+): string {
   const outDir = mkdtempSync(join(tmpdir(), 'bench-bundle-'));
   // The app calls the bench's own demo service, never whatever listens on the default port.
   const service = serviceOrigin;
@@ -121,8 +125,19 @@ export function buildApp(serviceOrigin = `http://127.0.0.1:${benchPorts.service}
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  if (referencePages) {
+    const config = join(here, 'bench-plain', 'vite.config.ts');
+    execFileSync('npx', ['vite', 'build', '--config', config, '--outDir', join(outDir, '__plain')], {
+      env,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
   return outDir;
 }
+
+/** The address of a reference page built beside the app: `input`, `form` or `list`. */
+export const referencePage = (name: 'input' | 'form' | 'list', query = '') =>
+  `${pageOrigin()}/__plain/${name}.html${query}`;
 
 const types: Record<string, string> = {
   '.html': 'text/html',

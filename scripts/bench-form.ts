@@ -1,6 +1,8 @@
 /**
  * Typing into the challan form with 30 item rows, in chromium under a 4x CPU slow-down: the longest
- * frame of each keystroke, in runs of ten keys. Called by bench.ts; also runs alone with tsx.
+ * frame of each keystroke, in runs of ten keys, and the time from each key to the next paint, beside a
+ * form of 30 rows written the UI kit's plain way (scripts/bench-plain/) typed into in turns with it.
+ * Called by bench.ts; also runs alone with tsx.
  */
 import { rmSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
@@ -16,17 +18,23 @@ import {
   median,
   pageOrigin,
   phoneContext,
+  referencePage,
   serve,
 } from './bench-bundle';
 
 const rows = 30;
 const target = Math.min(15, rows);
 const keys = '1234567890';
-/** A keystroke's longest frame: at most two refreshes (33.3 ms) in 9 of 10 keys, none over 50 ms. */
+/**
+ * A keystroke's longest frame, judged against the plain form's in the same run; on a quiet machine at
+ * most two refreshes (33.3 ms) in 9 of 10 keys, none over 50 ms.
+ */
 const refreshMs = 1000 / 60;
 const quickRefreshes = 2;
 const quickKeys = 9;
 const worstMs = 50;
+/** A key to the next paint may take this many times the plain form's (medians of the run). */
+const keyToPaintBudget = 1;
 
 /**
  * Frame lengths from the page itself, each with the time it ended, the time of every key pressed, so
@@ -38,7 +46,18 @@ const frameWatch = `(() => {
   let last = performance.now();
   const tick = (now) => { watch.frames.push([now, now - last]); last = now; if (!watch.stop) requestAnimationFrame(tick); };
   requestAnimationFrame(tick);
-  const pressed = (event) => { watch.keys.push(event.timeStamp); watch.handling.push(0); };
+  watch.paints = [];
+  // A message posted from the first animation frame after the key runs once that frame is painted.
+  const pressed = (event) => {
+    watch.keys.push(event.timeStamp);
+    watch.handling.push(0);
+    const at = event.timeStamp;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => watch.paints.push(performance.now() - at);
+      channel.port2.postMessage(0);
+    });
+  };
   let began = 0;
   const begin = () => { began = performance.now(); };
   const end = () => { if (watch.handling.length) watch.handling[watch.handling.length - 1] += performance.now() - began; };
@@ -55,7 +74,7 @@ const frameWatch = `(() => {
       window.removeEventListener(type, begin, { capture: true });
       window.removeEventListener(type, end);
     }
-    return { frames: watch.frames, keys: watch.keys, handling: watch.handling, now: performance.now() };
+    return { frames: watch.frames, keys: watch.keys, handling: watch.handling, paints: watch.paints, now: performance.now() };
   };
   window.__frames = watch;
 })()`;
@@ -97,11 +116,18 @@ interface TypingRun {
   perKey: number[];
   /** Each keystroke's time in its event handlers, in ms. */
   handling: number[];
+  /** Each keystroke's time to the next paint, in ms. */
+  paints: number[];
   typed: string;
 }
 
-async function typingRun(page: Page): Promise<TypingRun> {
-  const field = page.locator(`[data-testid="item-${target}-quantity"] input`);
+const appField = `[data-testid="item-${target}-quantity"] input`;
+const plainField = `[data-testid="plain-item-${target}-quantity"] input`;
+
+async function typingRun(page: Page, selector = appField): Promise<TypingRun> {
+  // Only the page in front draws every frame.
+  await page.bringToFront();
+  const field = page.locator(selector);
   await field.scrollIntoViewIfNeeded();
   await field.click();
   await field.fill('');
@@ -114,6 +140,7 @@ async function typingRun(page: Page): Promise<TypingRun> {
     frames: [number, number][];
     keys: number[];
     handling: number[];
+    paints: number[];
     now: number;
   };
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -121,6 +148,7 @@ async function typingRun(page: Page): Promise<TypingRun> {
   return {
     perKey: longestPerKey(watch.frames, watch.keys, watch.now),
     handling: watch.handling,
+    paints: watch.paints,
     typed: await field.inputValue(),
   };
 }
@@ -129,7 +157,7 @@ export async function benchFormTyping(): Promise<void> {
   const service = await startService(benchPorts.service);
   let outDir: string | undefined;
   try {
-    outDir = buildApp();
+    outDir = buildApp(undefined, { referencePages: true });
     const server = await serve(outDir);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
     try {
@@ -137,9 +165,18 @@ export async function benchFormTyping(): Promise<void> {
       const page = await context.newPage();
       await page.goto(`${pageOrigin()}/`);
       await formWithRows(page);
-      // One run unmeasured: the first keys compile the paths the others take.
+      const plainPage = await context.newPage();
+      await plainPage.goto(referencePage('form', `?rows=${rows}`));
+      await plainPage.locator(plainField).waitFor();
+      // One run of each unmeasured: the first keys compile the paths the others take.
       await typingRun(page);
-      const { runs, loads } = await eachRun(measuredRuns, () => typingRun(page));
+      await typingRun(plainPage, plainField);
+      const plainRuns: TypingRun[] = [];
+      const { runs, loads } = await eachRun(measuredRuns, async () => {
+        const run = await typingRun(page);
+        plainRuns.push(await typingRun(plainPage, plainField));
+        return run;
+      });
       const ms = (refreshes: number) => (refreshes * refreshMs).toFixed(0);
       const quick = runs.map((r) => r.perKey.filter((f) => f <= quickRefreshes).length);
       const worst = runs.map((r) => Math.max(...r.perKey));
@@ -153,12 +190,26 @@ export async function benchFormTyping(): Promise<void> {
       console.log(
         `a key's event handling (the app's handlers and what they draw): median ${median(handling).toFixed(1)} ms (each run's median: ${handling.map((t) => t.toFixed(1)).join(', ')})`,
       );
+      const appPaint = median(runs.flatMap((r) => r.paints));
+      const plainPaint = median(plainRuns.flatMap((r) => r.paints));
+      const runMedians = (of: TypingRun[]) => of.map((r) => median(r.paints).toFixed(0)).join(', ');
+      console.log(
+        `a key to the next paint: median ${appPaint.toFixed(1)} ms (each run's median: ${runMedians(runs)}); the plain form of ${rows} rows, typed in turns: ${plainPaint.toFixed(1)} ms (${runMedians(plainRuns)}); ${(appPaint / plainPaint).toFixed(2)}x (budget ${keyToPaintBudget}x)`,
+      );
+      console.log(
+        `the plain form's event handling: median ${median(plainRuns.map((r) => median(r.handling))).toFixed(1)} ms; its keys whose longest frame is at most 33 ms: ${plainRuns.map((r) => r.perKey.filter((f) => f <= quickRefreshes).length).join(', ')}`,
+      );
       const quickMedian = median(quick);
       const worstMedian = median(worst) * refreshMs;
+      const plainQuick = median(plainRuns.map((r) => r.perKey.filter((f) => f <= quickRefreshes).length));
+      const plainWorst = median(plainRuns.map((r) => Math.max(...r.perKey))) * refreshMs;
       console.log(
-        `keys whose longest frame is at most 33 ms: median ${quickMedian} of ${keys.length} (${quick.join(', ')}; budget ${quickKeys}); worst key of a run: median ${worstMedian.toFixed(0)} ms (${worst.map(ms).join(', ')}; budget ${worstMs} ms)`,
+        `keys whose longest frame is at most 33 ms: median ${quickMedian} of ${keys.length} (${quick.join(', ')}); the plain form's ${plainQuick} (budget: not fewer; ${quickKeys} on a quiet machine)`,
       );
-      if (quickMedian < quickKeys || worstMedian > worstMs + 1) {
+      console.log(
+        `worst key of a run: median ${worstMedian.toFixed(0)} ms (${worst.map(ms).join(', ')}); the plain form's ${plainWorst.toFixed(0)} ms: ${(worstMedian / plainWorst).toFixed(2)}x (budget 1x; ${worstMs} ms on a quiet machine)`,
+      );
+      if (quickMedian < plainQuick || worstMedian > plainWorst || appPaint > keyToPaintBudget * plainPaint) {
         console.log('over budget');
         process.exitCode = 1;
       }

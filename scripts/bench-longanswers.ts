@@ -17,7 +17,7 @@ import { randomControlKey } from '../demo-service/app.ts';
 import { startService } from '../demo-service/startService.ts';
 import { DemoState } from '../demo-service/State.ts';
 import { lengthenedAnswer, pageNumberOf } from '../e2e/support/longAnswer';
-import { buildApp, chromiumPath, median, serve } from './bench-bundle';
+import { buildApp, chromiumPath, eachRun, loadsOf, median, portSetting, serve } from './bench-bundle';
 
 const ENTRIES = 5000;
 const RUNS = 5;
@@ -26,9 +26,9 @@ const longestTaskBudgetMs = 200;
 /** How long the screen must go without a long task before a run ends. */
 const QUIET_MS = 1500;
 
-const relayPort = Number(process.env.LONG_ANSWERS_SERVICE_PORT ?? 8780);
-const demoPort = Number(process.env.LONG_ANSWERS_DEMO_PORT ?? 8781);
-const appPort = Number(process.env.LONG_ANSWERS_APP_PORT ?? 4170);
+const relayPort = portSetting('LONG_ANSWERS_SERVICE_PORT', 8780);
+const demoPort = portSetting('LONG_ANSWERS_DEMO_PORT', 8781);
+const appPort = portSetting('LONG_ANSWERS_APP_PORT', 4170);
 
 interface Case {
   name: string;
@@ -220,14 +220,13 @@ export async function benchLongAnswers(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     for (const c of cases) {
-      const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await runOnce(browser, `http://127.0.0.1:${appPort}`, c));
+      const { runs, loads } = await eachRun(RUNS, () => runOnce(browser, `http://127.0.0.1:${appPort}`, c));
       const list = (pick: (r: Run) => number) => runs.map((r) => pick(r).toFixed(0)).join(', ');
       const first = median(runs.map((r) => r.firstDrawMs));
       const afterAnswer = median(runs.map((r) => r.afterAnswerMs));
       const longest = median(runs.map((r) => r.longestTaskMs));
       console.log(
-        `${c.name}: first entry drawn ${first.toFixed(0)} ms after the tap (budget ${firstDrawBudgetMs} ms; ${afterAnswer.toFixed(0)} ms after the whole answer came), longest task ${longest.toFixed(0)} ms (budget ${longestTaskBudgetMs} ms); medians of ${RUNS} runs (after the tap ${list((r) => r.firstDrawMs)}; after the answer ${list((r) => r.afterAnswerMs)}; longest task ${list((r) => r.longestTaskMs)})`,
+        `${c.name}: first entry drawn ${first.toFixed(0)} ms after the tap (budget ${firstDrawBudgetMs} ms; ${afterAnswer.toFixed(0)} ms after the whole answer came), longest task ${longest.toFixed(0)} ms (budget ${longestTaskBudgetMs} ms); medians of ${RUNS} runs (after the tap ${list((r) => r.firstDrawMs)}; after the answer ${list((r) => r.afterAnswerMs)}; longest task ${list((r) => r.longestTaskMs)}); no reference to judge them against; ${loadsOf(loads)}`,
       );
       if (first > firstDrawBudgetMs || longest > longestTaskBudgetMs) {
         console.log('over budget');

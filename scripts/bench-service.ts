@@ -8,7 +8,9 @@
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import http from 'node:http';
+import { loadavg } from 'node:os';
 import { performance } from 'node:perf_hooks';
+import { loadsOf } from './bench-bundle';
 
 const port = Number(process.env.BENCH_SERVICE_PORT ?? 8870);
 const seconds = Number(process.env.BENCH_SERVICE_SECONDS ?? 10);
@@ -167,9 +169,10 @@ export async function benchService(): Promise<void> {
     agent.destroy();
     console.log(`demo service on 127.0.0.1:${port}, ${seconds} s per load, ${ACCOUNTS.length} accounts`);
     for (const [clients, budget] of LOADS) {
+      const machine = loadsOf([loadavg()[0] ?? 0]);
       const r = await load(clients, sessions);
       console.log(
-        `${clients} clients: ${r.perSecond.toFixed(0)} requests/s (${r.requests} requests, ${r.failures} failed); median ${r.median.toFixed(1)} ms, p99 ${r.p99.toFixed(1)} ms (budget ${budget} ms); all ${clients} connections first answered in ${r.opened.toFixed(0)} ms`,
+        `${clients} clients: ${r.perSecond.toFixed(0)} requests/s (${r.requests} requests, ${r.failures} failed); median ${r.median.toFixed(1)} ms, p99 ${r.p99.toFixed(1)} ms (budget ${budget} ms, no reference to judge it against); all ${clients} connections first answered in ${r.opened.toFixed(0)} ms; ${machine}`,
       );
       if (r.p99 > budget || r.failures > 0) {
         console.log('over budget');

@@ -1,7 +1,10 @@
 /**
- * Benchmarks, one section each; every section prints its own figures.
+ * Benchmarks, one section each; every section prints its own figures and the machine's load beside
+ * them. A figure with a reference measured in the same run (JSON.parse, a static page, pages written
+ * the UI kit's plain way) is judged as its ratio to it; the others against a budget of their own.
  * Run with `npm run bench`.
  */
+import { loadavg } from 'node:os';
 import { performance } from 'node:perf_hooks';
 import { parseJsonText } from '@/Model/JsonValue';
 import { MyChallansModel } from '@/Model/MyChallansModel';
@@ -9,17 +12,18 @@ import { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
 import { FabricDetail } from '@/View/CreateNewChallan/FabricDetail';
 import { onTextChange, writeTotals } from '@/View/CreateNewChallan/challanAmounts';
 import { TextEditingController } from '@/View/Custom/TextEditingController';
-import { benchBundle, median } from './bench-bundle';
+import { benchBundle, loadsOf, median } from './bench-bundle';
 import { benchFormTyping } from './bench-form';
 import { benchLongAnswers } from './bench-longanswers';
 import { benchService } from './bench-service';
+import { benchSignIn } from './bench-signin';
 import { benchWorkList } from './bench-worklist';
 
 type Section = [title: string, run: () => void | Promise<void>];
 
 /** How many times plain JSON.parse decoding an answer into records may take. */
 const decodeBudget = 4;
-/** The most one keystroke's recomputation of a 30-row form may take. */
+/** The most one keystroke's recomputation of a 30-row form may take (nothing to judge it against). */
 const recomputeBudgetMs = 4;
 
 /**
@@ -158,10 +162,11 @@ const sections: Section[] = [
       for (const [name, text] of cases) {
         const decode = () => MyChallansModel.fromJson(parseJsonText(text) as Record<string, unknown>);
         const rows = decode().data?.workList?.length;
+        const machine = loadsOf([loadavg()[0] ?? 0]);
         const [plain, records] = timesInTurns(() => JSON.parse(text), decode);
         const ratio = records / plain;
         console.log(
-          `${name}: ${(text.length / 1024).toFixed(0)} KiB, ${rows} rows; JSON.parse ${plain.toFixed(2)} ms, records ${records.toFixed(2)} ms (medians): ${ratio.toFixed(2)}x (budget ${decodeBudget}x)`,
+          `${name}: ${(text.length / 1024).toFixed(0)} KiB, ${rows} rows; JSON.parse ${plain.toFixed(2)} ms, records ${records.toFixed(2)} ms (medians): ${ratio.toFixed(2)}x (budget ${decodeBudget}x); ${machine}`,
         );
         if (ratio > decodeBudget) {
           console.log('over budget');
@@ -180,12 +185,13 @@ const sections: Section[] = [
       const keystroke = () => {
         quantity.text = String(2 + (typed++ % 7));
       };
+      const machine = loadsOf([loadavg()[0] ?? 0]);
       const time = timeOf(keystroke, 201, 50);
       console.log(
         `form: ${form.items.length} item rows x ${form.items[0]?.fabricDetails.length} fabric rows`,
       );
       console.log(`total: ${form.totalAmountController.text}`);
-      console.log(`recompute: ${time.toFixed(3)} ms (median, budget ${recomputeBudgetMs} ms)`);
+      console.log(`recompute: ${time.toFixed(3)} ms (median, budget ${recomputeBudgetMs} ms); ${machine}`);
       if (time > recomputeBudgetMs) {
         console.log('over budget');
         process.exitCode = 1;
@@ -193,6 +199,7 @@ const sections: Section[] = [
     },
   ],
   ['Production bundle and first paint', benchBundle],
+  ['The sign-in screen: first draw and first key', benchSignIn],
   ['Challan form: typing with 30 item rows', benchFormTyping],
   ['A work list of 1,000 rows scrolled to its end', benchWorkList],
   ['Answers of 5,000 entries opened', benchLongAnswers],

@@ -9,6 +9,7 @@ import { AppLocalization } from '@/Localization/AppLocalization';
 import { MyApp } from '@/MyApp';
 import { createPlatform } from '@/Platform/createPlatform';
 import { AppSettings } from '@/Utils/AppSettings';
+import { prepareVisibleCharacters } from '@/View/Custom/TextInputFormatter';
 
 document.title = 'Korvane App';
 document.documentElement.lang = 'en-US';
@@ -22,13 +23,14 @@ async function main(): Promise<void> {
   await runStartup(services, AppSettings, () => {
     const root = document.getElementById('root');
     if (!root) return;
-    void table.then(() =>
+    void table.then(() => {
       createRoot(root).render(
         <StrictMode>
           <MyApp />
         </StrictMode>,
-      ),
-    );
+      );
+      prepareVisibleCharacters();
+    });
   });
 }
 

@@ -33,6 +33,24 @@ describe('parseJsonText', () => {
     expect(stringifyJson(obj(text))).toBe(text.replace('1e3', '1000.0').replace('-1.5E-2', '-0.015'));
   });
 
+  it.each([
+    ['after a colon and blanks', '{"a" :\t\n 2.0}', '{"a":2.0}'],
+    ['after an opening bracket and blanks', '{"a":[\r\n -1E2]}', '{"a":[-100.0]}'],
+    ['after a comma and blanks', '{"a":[1,\t0.0]}', '{"a":[1,0.0]}'],
+    [
+      'among whole numbers and strings that look real',
+      '{"s":"x 1.5","n":[3, 7],"u":"/4.jpg","r":8.0}',
+      '{"s":"x 1.5","n":[3,7],"u":"/4.jpg","r":8.0}',
+    ],
+    [
+      'only in strings: every number stays whole',
+      '{"s":":1.5","t":"[2e3","n":4}',
+      '{"s":":1.5","t":"[2e3","n":4}',
+    ],
+  ])('finds a real literal %s', (_case, text, written) => {
+    expect(stringifyJson(parseJsonText(text))).toBe(written);
+  });
+
   it('matches numbers to their places past strings that look like numbers and escaped quotes', () => {
     const text = '{"s":"1.5 \\" 2, \\\\","n":[1, 2.5, {"x":"3.0","y":4}], "k":{"z":5.0}}';
     const o = obj(text);

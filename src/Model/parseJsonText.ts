@@ -285,6 +285,28 @@ function markAlongText(text: string, root: unknown): unknown {
  * number, a real one a JsonNumber. Throws SyntaxError on bad text; a repeated key keeps its
  * last value.
  */
+const digitThenRealMark = /[0-9][.eE]/g;
+
+/**
+ * Whether the text may hold a real literal. One outside a string is a run of digits followed by a
+ * point or an exponent, after a colon, a comma or an opening bracket (a minus sign and blanks
+ * between); a text with nothing of that shape holds whole numbers only, which JSON.parse gives as
+ * they are. Most answers are of that kind: lists of ids, flags and texts.
+ */
+function mayHoldReals(text: string): boolean {
+  digitThenRealMark.lastIndex = 0;
+  for (let found = digitThenRealMark.exec(text); found; found = digitThenRealMark.exec(text)) {
+    let at = found.index;
+    let c = text.charCodeAt(at);
+    while (c >= 48 && c <= 57) c = text.charCodeAt(--at);
+    if (c === 45) c = text.charCodeAt(--at);
+    while (c === 32 || c === 9 || c === 10 || c === 13) c = text.charCodeAt(--at);
+    // ':', ',', '['
+    if (c === 58 || c === 44 || c === 91) return true;
+  }
+  return false;
+}
+
 export function parseJsonText(text: string): unknown {
   // The native parser does the heavy lifting; a light pass over the text then tells which
   // number literals were reals. Texts whose tree order cannot follow the text order are
@@ -292,6 +314,7 @@ export function parseJsonText(text: string): unknown {
   const tree: unknown = JSON.parse(text);
   if (typeof tree === 'number') return parseNumberLiteral(text.trim());
   if (typeof tree !== 'object' || tree === null) return tree;
+  if (!mayHoldReals(text)) return tree;
   const scan = scanLiterals(text);
   if (scan.numbers === 0 || markReals(tree, scan)) return tree;
   return markAlongText(text, tree);

@@ -17,6 +17,7 @@ import { NotificationListModel } from '@/Model/NotificationListModel';
 import type { JsonObject } from '@/Model/JsonValue';
 import { AnswerLostException } from '@/Network/AnswerLostException';
 import { AppUrl } from '@/Network/AppUrl';
+import { nextTask } from '@/Utils/nextTask';
 import type { FormFiles } from '@/Network/BaseApiServices';
 import { NetworkApiServices } from '@/Network/NetworkApiServices';
 import { unansweredRequests } from '@/Network/UnansweredRequests';
@@ -200,7 +201,12 @@ export class UserRepository {
   getMyAssignedViewApi(body: JsonObject): Promise<MyAssignedViewModel> {
     return repositoryCall(
       'myAssignedViewRespponse error ==> ',
-      () => this._apiServices.postApiRowDataResponse(AppUrl.assignItemsDetailsApi, body),
+      // A step can hold thousands of items: its records are read in a task after the text's parse.
+      () =>
+        this._apiServices.postApiRowDataResponse(AppUrl.assignItemsDetailsApi, body).then(async (json) => {
+          await nextTask();
+          return json;
+        }),
       MyAssignedViewModel.fromJson,
     );
   }

@@ -1,4 +1,5 @@
 import type { PlatformServices } from '@/Platform/Platform';
+import { watchSafeAreaBottom } from '@/Platform/web/safeAreaBottom';
 import { NativeAppFiles } from '@/Platform/native/NativeAppFiles';
 import { NativeAppInfo } from '@/Platform/native/NativeAppInfo';
 import { NativeCloudCore } from '@/Platform/native/NativeCloudCore';
@@ -12,6 +13,7 @@ import { NativePushClient } from '@/Platform/native/NativePushClient';
 import { NativeUrlLauncher } from '@/Platform/native/NativeUrlLauncher';
 
 export function createNativePlatform(): PlatformServices {
+  watchSafeAreaBottom();
   const files = new NativeAppFiles();
   return {
     preferences: new NativePreferenceStore(),

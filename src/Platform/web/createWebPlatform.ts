@@ -1,4 +1,5 @@
 import type { PlatformServices } from '@/Platform/Platform';
+import { watchSafeAreaBottom } from '@/Platform/web/safeAreaBottom';
 import { WebAppFiles } from '@/Platform/web/WebAppFiles';
 import { WebAppInfo } from '@/Platform/web/WebAppInfo';
 import { WebCloudCore } from '@/Platform/web/WebCloudCore';
@@ -12,6 +13,7 @@ import { WebPushClient } from '@/Platform/web/WebPushClient';
 import { WebUrlLauncher } from '@/Platform/web/WebUrlLauncher';
 
 export function createWebPlatform(): PlatformServices {
+  watchSafeAreaBottom();
   const files = new WebAppFiles();
   return {
     preferences: new WebPreferenceStore(),

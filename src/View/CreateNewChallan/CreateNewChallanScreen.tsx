@@ -86,6 +86,7 @@ export function CreateNewChallanScreen(props: CreateNewChallanScreenProps) {
   useBackHandler(() => goBack(undefined));
 
   const save = (isDraftSave: boolean) => {
+    vm.settleTotals();
     const { challanId, draftId } = savedIds(challanData, isEdit);
     void vm.challanCreateEditChallanAPI(
       createChallanRequestBody(challanId, draftId, isDraftSave, vm),
@@ -102,6 +103,7 @@ export function CreateNewChallanScreen(props: CreateNewChallanScreenProps) {
   };
   const nextFromItems = () => {
     if (busy()) return;
+    vm.settleTotals();
     // A fault may sit below the fold, and only some faults have a banner: the page goes to it.
     if (checkItemsStep(vm)) {
       vm.scrollTop();

@@ -120,6 +120,7 @@ describe('linked fields', () => {
     expect(model.discountAmountController.text).toBe('500');
     expect(model.remainingAmountController.text).toBe('1200.00');
     quantity.text = '3';
+    model.settleTotals();
     expect(model.totalAmountController.text).toBe('3000.00');
     expect(model.discountAmountController.text).toBe('');
     expect(model.advanceAmountController.text).toBe('');

@@ -196,6 +196,7 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
   /** Shows the given step. Moving forward waits until a prefill has finished. */
   changeFormStep(step: number): void {
     if (step > this.currentStep && this.isPrefilling.value) return;
+    this.settleTotals();
     if (step !== this.currentStep) tapGuard.screenChanged();
     this.currentStep = step;
     this.notifyListeners();
@@ -247,6 +248,10 @@ export class CreateNewChallanViewModel extends ChangeNotifier {
 
   // ---------------------------------------------------------------- amounts (challanAmounts)
 
+  /** Counts what was typed into the rows' figures and is still to reach the totals. */
+  settleTotals(): void {
+    this.amounts.settleTotals();
+  }
   calculateTotalAmount({ clearStepThree = true }: { clearStepThree?: boolean } = {}): void {
     this.amounts.calculateTotalAmount(clearStepThree);
   }

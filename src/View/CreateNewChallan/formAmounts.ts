@@ -1,6 +1,7 @@
 import { format, isValid, parse, startOfDay } from 'date-fns';
 import { AlertHelper } from '@/Helper/AlertHelper';
 import { ChallanItem } from '@/View/CreateNewChallan/ChallanItem';
+import { DeferredTotals } from '@/View/CreateNewChallan/DeferredTotals';
 import type { CreateNewChallanViewModel } from '@/View/CreateNewChallan/CreateNewChallanViewModel';
 import type { FormTimers } from '@/View/CreateNewChallan/formTimers';
 import { runFormRequest } from '@/View/CreateNewChallan/formRequest';
@@ -23,10 +24,20 @@ export class ChallanAmounts {
   private readonly linked = new WeakSet<TextEditingController>();
   private readonly unlinks: (() => void)[] = [];
 
+  /** The items step's figures, typed a key at a time. */
+  private readonly typedTotals: DeferredTotals;
+
   constructor(
     private readonly form: CreateNewChallanViewModel,
     private readonly timers: FormTimers,
-  ) {}
+  ) {
+    this.typedTotals = new DeferredTotals(timers, () => form.calculateTotalAmount());
+  }
+
+  /** Brings the totals up to the rows' fields, when typing in them is still to be counted. */
+  settleTotals(): void {
+    this.typedTotals.settle();
+  }
 
   /** Empties discount and advance; their own listeners recompute what follows from them. */
   clearSetpThree(): void {
@@ -37,6 +48,7 @@ export class ChallanAmounts {
 
   /** Recomputes every row amount and the total; then clears discount and advance, or re-applies them. */
   calculateTotalAmount(clearStepThree: boolean): void {
+    this.typedTotals.cancel();
     writeTotals(this.form);
     if (clearStepThree) this.form.clearSetpThree();
     else this.form.calculateAfterDiscount();
@@ -74,12 +86,13 @@ export class ChallanAmounts {
   initStepTwo(isEdit: boolean): void {
     const form = this.form;
     for (const item of form.items) {
+      const typed = () => this.typedTotals.request();
       for (const field of [item.widthController, item.rateController, item.quantityController]) {
-        this.link(field, () => form.calculateTotalAmount());
+        this.link(field, typed);
       }
       for (const fabric of item.fabricDetails) {
-        this.link(fabric.fabricPriceController, () => form.calculateTotalAmount());
-        this.link(fabric.fabricQuantityController, () => form.calculateTotalAmount());
+        this.link(fabric.fabricPriceController, typed);
+        this.link(fabric.fabricQuantityController, typed);
       }
     }
     this.initStepThree();

@@ -28,6 +28,14 @@ export class FormTimers {
     }
   }
 
+  /**
+   * Runs in the first task after the next frame has been drawn; in a test without frames, at the next
+   * turn.
+   */
+  afterPaint(action: () => void): void {
+    this.afterFrame(() => this.later(action, 0));
+  }
+
   dispose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

@@ -25,8 +25,10 @@ export class ScrollController extends ChangeNotifier {
     this.element?.removeEventListener('scroll', this.onScroll);
     this.element = element ?? undefined;
     this.current = undefined;
+    // An element just put on the page stands at its top; reading its offset here would make the
+    // browser lay the page out in the middle of drawing it.
+    this.lastPixels = 0;
     if (this.element) {
-      this.lastPixels = this.element.scrollTop;
       this.element.addEventListener('scroll', this.onScroll, { passive: true });
     }
   };

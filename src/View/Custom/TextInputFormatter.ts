@@ -27,14 +27,37 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   }
 }
 
-// Building a segmenter loads the locale's break rules, which takes a while; made when a field first
-// needs it, not while the app starts.
+// Building a segmenter loads the locale's break rules, which takes a while on a slow phone: it is made
+// once the browser is idle after start-up, and texts that cannot hold a character of several code
+// points are counted without it.
 let graphemes: Intl.Segmenter | undefined;
+
+function segmenter(): Intl.Segmenter {
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return graphemes;
+}
+
+// Below U+0300 (where the combining marks begin) every code point stands alone, except a carriage
+// return followed by a line feed.
+function eachCodePointAlone(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0x300 || c === 13) return false;
+  }
+  return true;
+}
 
 /** The text's characters as a person sees them: an emoji, a letter with its accents, each is one. */
 export function visibleCharacters(text: string): string[] {
-  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-  return Array.from(graphemes.segment(text), (part) => part.segment);
+  if (eachCodePointAlone(text)) return text.split('');
+  return Array.from(segmenter().segment(text), (part) => part.segment);
+}
+
+/** Makes the segmenter when the browser next has nothing to do, so no keystroke waits for it. */
+export function prepareVisibleCharacters(): void {
+  if (graphemes || typeof Intl.Segmenter !== 'function') return;
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+  idle(() => void segmenter());
 }
 
 /**

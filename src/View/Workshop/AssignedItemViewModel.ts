@@ -13,6 +13,7 @@ import { AppGlobal } from '@/Utils/AppGlobal';
 import { ChangeNotifier } from '@/Utils/ChangeNotifier';
 import type { AppRoute } from '@/Utils/NavigatorState';
 import { ValueNotifier } from '@/Utils/ValueNotifier';
+import { nextTask } from '@/Utils/nextTask';
 import { pickPhotoFromSheet } from '@/Utils/pickPhotoFromSheet';
 import type { ExpansionRowItem } from '@/View/CreateNewChallan/Details/ExpansionRowItem';
 import { listGetMyAssigned, type AssignedRowRules } from '@/View/Workshop/assignedItemRows';
@@ -113,6 +114,9 @@ export class AssignedItemViewModel extends ChangeNotifier {
     };
     try {
       const answer = await this.userRepository.getMyAssignedViewApi(body);
+      // A step of thousands of items takes a while to decode: it is drawn in the next task.
+      await nextTask();
+      if (this.isDisposed) return;
       this.myAssignedResponse = ApiResponse.completed(answer);
       this.vnIsAssignedLoader.value = false;
       if (answer.status === true) this.assignedWorkList = [...(answer.data?.workList ?? [])];

@@ -17,7 +17,13 @@ import { MyAssignedPackagingUser } from '@/View/PackagingUser/MyAssignedPackagin
 import { PackagingUserHome } from '@/View/PackagingUser/PackagingUserHome';
 import { MyAssignedPolishingUser } from '@/View/PolishingUser/MyAssignedPolishingUser';
 
-const flush = () => act(async () => {});
+// Two turns of tasks, not only the promises': an answer is drawn in the task after it came.
+const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const flush = () =>
+  act(async () => {
+    await turn();
+    await turn();
+  });
 const args = { statusId: 29, challanDetailId: 1, itemId: 2, challanNumber: 'CH1', challanItemWorkflowId: 3 };
 
 beforeEach(() => {
