@@ -242,11 +242,55 @@ function stageFor(departments: number[], target: number): number {
   return at < 0 ? departments.length : at;
 }
 
-function seedItem(product: Product, c: Counters, index: number, target: number, received: boolean): Item {
+/** The packaging that takes a box charge for each piece of a box-charged category. */
+const BOX_PACKAGING = 18;
+const BOX_CHARGE_PER_PIECE = 100;
+/** Length-priced rows take the rate per this many units of length. */
+const LENGTH_DIVISOR = 12;
+
+/** An amount to the paisa, rounded as it is written with two decimals. */
+const asAmount = (value: number) => Number(value.toFixed(2));
+
+/**
+ * A challan's total as the challan form works it out from the same rows: the rows' amounts (by length
+ * or by piece), their fabrics' price x quantity, the box charges, then the transport.
+ */
+function challanTotal(items: Item[], packagingTypeId: number, transport: number): number {
+  let itemsTotal = 0;
+  let fabricTotal = 0;
+  let boxTotal = 0;
+  for (const item of items) {
+    const category = REFERENCE.category.find((k) => k.categoryId === item.categoryId);
+    itemsTotal += category?.isCustomCalculation
+      ? (item.price / LENGTH_DIVISOR) * item.width * item.quantity
+      : item.price * item.quantity;
+    for (const fabric of item.fabrics) fabricTotal += fabric.price * fabric.quantity;
+    // The form keeps a fabric row (an empty one at least) under every item, so a box-charged
+    // category is charged whether or not the item takes fabric.
+    if (category?.isBoxCharges && packagingTypeId === BOX_PACKAGING) {
+      boxTotal += item.quantity * BOX_CHARGE_PER_PIECE;
+    }
+  }
+  return asAmount(itemsTotal + fabricTotal + boxTotal + transport);
+}
+
+/** A dealer buys at wholesale prices, every other customer at retail ones. */
+const DEALER = 1;
+const priceFor = (customerType: number, record: { retailPrice: number; wholesalePrice: number }) =>
+  customerType === DEALER ? record.wholesalePrice : record.retailPrice;
+
+function seedItem(
+  product: Product,
+  c: Counters,
+  index: number,
+  target: number,
+  received: boolean,
+  customerType: number,
+): Item {
   const custom = product.categoryId === 2;
   const width = custom ? 24 + index * 6 : 0;
   const quantity = index % 3 === 0 ? 2 : 1;
-  const price = product.retailPrice;
+  const price = priceFor(customerType, product);
   const departments = departmentsFor(index % 5 === 4, product.isFabric, product.isPolish);
   const stage = target === 0 ? -1 : target === 99 ? 99 : stageFor(departments, target);
   const steps: Step[] = departments.map((departmentId, at) => ({
@@ -267,7 +311,7 @@ function seedItem(product: Product, c: Counters, index: number, target: number, 
     width,
     customImage: custom ? `/pictures/design-${c.detail}.png` : '',
     itemImage: product.image || `/pictures/item-${c.detail}.png`,
-    customCalculation: custom ? Math.round((price / 12) * width * quantity * 100) / 100 : 0,
+    customCalculation: custom ? asAmount((price / LENGTH_DIVISOR) * width * quantity) : 0,
     quantity,
     price,
     isStock: departments.length === 1,
@@ -285,7 +329,7 @@ function seedItem(product: Product, c: Counters, index: number, target: number, 
             catalogueName: fabric.fabricCatalogueName,
             modelNumber: fabric.fabricModelNumber,
             quantity: 3.5,
-            price: fabric.retailPrice,
+            price: priceFor(customerType, fabric),
             imageUrl: fabric.fabricImageUrl || `/pictures/fabric-photo-${c.itemFabric}.png`,
             isNew: false,
             received,
@@ -318,7 +362,8 @@ function challans(now: Date, seed: Pick<Seed, 'customers' | 'addresses' | 'produ
       // Workshop challans stand at each department in turn.
       const target = status === IN_PROGRESS ? ORDER[k % 4]! : status === NEW || status === CANCELLED ? 0 : 99;
       const items = [0, 1].map((i) => {
-        const item = seedItem(pick(i), c, n + i, target, !(status === IN_PROGRESS && k % 3 === 1));
+        const received = !(status === IN_PROGRESS && k % 3 === 1);
+        const item = seedItem(pick(i), c, n + i, target, received, customer.customerType);
         if (target === 0) for (const s of item.steps) s.state = 'waiting';
         // Some cushioning and polishing work has already been started.
         const current = item.steps.find((s) => s.state === 'pending');
@@ -338,7 +383,10 @@ function challans(now: Date, seed: Pick<Seed, 'customers' | 'addresses' | 'produ
         }
         return item;
       });
-      const total = items.reduce((sum, it) => sum + (it.customCalculation || it.price * it.quantity), 0);
+      const packagingTypeId = n % 2 === 0 ? BOX_PACKAGING : 19;
+      const transport = n % 2 === 0 ? 300 : 0;
+      const discount = n % 5 === 0 ? 500 : 0;
+      const total = challanTotal(items, packagingTypeId, transport);
       const advance = Math.round(total * 0.2);
       const challanId = 1001 + n;
       list.push({
@@ -361,12 +409,12 @@ function challans(now: Date, seed: Pick<Seed, 'customers' | 'addresses' | 'produ
         customerEmailAddress: customer.customerEmailAddress,
         customerGSTNumber: customer.customerGSTNumber,
         customerTypeId: customer.customerType,
-        packagingTypeId: n % 2 === 0 ? 18 : 19,
+        packagingTypeId,
         totalAmount: total,
-        discountAmount: n % 5 === 0 ? 500 : 0,
+        discountAmount: discount,
         advanceAmount: advance,
-        transportcharges: n % 2 === 0 ? 300 : 0,
-        remainingAmount: total - advance - (n % 5 === 0 ? 500 : 0) + (n % 2 === 0 ? 300 : 0),
+        transportcharges: transport,
+        remainingAmount: asAmount(total - discount - advance),
         advanceAmountTypeId: 1 + (n % 3),
         expectedDeliveryDate: dayStamp(now, status === COMPLETE ? -(k + 1) : 3 + (n % 20)),
         cancelChallanReason: status === CANCELLED ? 'Customer changed the design' : '',

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoAccounts, shot, signIn } from './support/app';
+import { demoAccounts, shot, signIn, waitOutBanners } from './support/app';
 import { controlPost, demoServiceOrigin, recordedRequests, resetDemoService } from './support/demoService';
 
 test.beforeEach(async ({ request }) => {
@@ -130,3 +130,48 @@ test('a challan in the workshop has no edit or delete; its invoice opens the ser
   expect(asked.map((r) => r.body)).toEqual(['{"userId":1,"userRoleId":1,"challanId":1035}']);
   expect(page.context().pages()).toHaveLength(2);
 });
+
+/** The sales figures of the open details, as they are shown: label to amount. */
+async function detailsFigures(page: Page): Promise<string[]> {
+  await page.getByTestId('details-sales-header').click();
+  const body = (await page.getByTestId('details-sales-body').innerText()).replace(/\s+/g, ' ');
+  return ['Total Amount', 'Discount Amount', 'Advance Amount', 'Remaining Amount'].map(
+    (label) => new RegExp(`${label} (-?[\\d.]+)`).exec(body)?.[1] ?? `no ${label}`,
+  );
+}
+
+// A retail customer without discount, and a dealer with discount, transport and box packaging.
+for (const challanNumber of ['CH001030', 'CH001001']) {
+  test(`${challanNumber} opened for edit with nothing changed shows the figures of its details`, async ({
+    page,
+  }) => {
+    await signIn(page, demoAccounts.salesUser);
+    await openDetails(page, challanNumber);
+    const figures = await detailsFigures(page);
+    await page.getByText('Remaining Amount').scrollIntoViewIfNeeded();
+    await shot(page, `details-figures-${challanNumber}`);
+
+    await page.getByTestId('details-edit').click();
+    await expect(page.getByTestId('CreateNewChallanScreen')).toBeVisible();
+    // "Next" does nothing while the form is still being filled: tap until the step moves on.
+    for (const [from, to] of [
+      ['customer-form', 'item-1'],
+      ['item-1', 'amounts-step'],
+    ] as const) {
+      await expect(async () => {
+        await waitOutBanners(page);
+        if (await page.getByTestId(from).isVisible()) await page.getByTestId('next').click();
+        await expect(page.getByTestId(to)).toBeVisible({ timeout: 1000 });
+      }).toPass();
+    }
+    await expect(page.getByTestId('amounts-step')).toBeVisible();
+    const form = (id: string) => page.locator(`[data-testid="${id}"] input`).inputValue();
+    await expect
+      .poll(() =>
+        Promise.all(['total-amount', 'discount-amount', 'advance-amount', 'remaining-amount'].map(form)),
+      )
+      .toEqual(figures);
+    await page.getByTestId('remaining-amount').scrollIntoViewIfNeeded();
+    await shot(page, `edit-figures-${challanNumber}`);
+  });
+}

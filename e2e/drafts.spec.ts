@@ -103,7 +103,7 @@ test('a draft reopens in the form in draft mode with every field back', async ({
   await expect(input(page, 'reference-mobile')).toHaveValue('9850011122');
   await expect(input(page, 'transport-charges')).toHaveValue('300.00');
   await expect(input(page, 'discount-amount')).toHaveValue('500.00');
-  await expect(input(page, 'advance-amount')).toHaveValue('9636.00');
+  await expect(input(page, 'advance-amount')).toHaveValue('10606.00');
   await expect(page.getByTestId('advance-kind-value')).toHaveText('Cash');
 });
 
