@@ -13,14 +13,20 @@ import { DeliveryDetailViewModel } from '@/View/DeliveryUser/DeliveryDetailViewM
 import { ViewChallanViewModel } from '@/View/ViewChallan/ViewChallanViewModel';
 import { disposeAfterTest } from '@/test/disposeAfterTest';
 
-/** A repository method whose calls the test answers one by one, in order. */
-function scripted<T>() {
-  const calls: Array<{ body: JsonObject; resolve: (value: T) => void; reject: (error: unknown) => void }> =
-    [];
+/** One request of the screen's load, answered by the test. */
+interface Call {
+  body: JsonObject;
+  succeed(): void;
+  fail(error: unknown): void;
+}
+
+/** A repository method whose calls the test answers one by one; a success answers with `answer()`. */
+function scripted<T>(answer: () => T) {
+  const calls: Call[] = [];
   const method = vi.fn(
     (body: JsonObject) =>
       new Promise<T>((resolve, reject) => {
-        calls.push({ body, resolve, reject });
+        calls.push({ body, succeed: () => resolve(answer()), fail: reject });
       }),
   );
   return { method, calls };
@@ -31,7 +37,7 @@ async function settle() {
 }
 
 const challan = () =>
-  new DetailsChallansModel({
+  DetailsChallansModel.fromJson({
     status: true,
     data: { basicDetail: { challanId: 41, challanNumber: 'CH-41' } },
   });
@@ -52,14 +58,14 @@ interface Screen {
 
 interface Case {
   name: string;
-  make(): { screen: Screen; calls: ReturnType<typeof scripted>['calls']; answer: () => unknown };
+  make(): { screen: Screen; calls: Call[] };
 }
 
 const cases: Case[] = [
   {
     name: "the manager's view of a challan",
     make() {
-      const { method, calls } = scripted<DetailsChallansModel>();
+      const { method, calls } = scripted(challan);
       const model = new ViewChallanViewModel(
         { challanId: 41, fromHome: false },
         { getDetailsChallanApi: method, approveCancelApi: vi.fn(), deleteChallanApi: vi.fn() },
@@ -74,13 +80,13 @@ const cases: Case[] = [
         reload: () => void model.getDetailsChallanAPI(41),
         dispose: () => model.dispose(),
       };
-      return { screen, calls, answer: challan };
+      return { screen, calls };
     },
   },
   {
     name: "the sales user's details of a challan",
     make() {
-      const { method, calls } = scripted<DetailsChallansModel>();
+      const { method, calls } = scripted(challan);
       const model = new DetailsViewModel(41, 28, {
         getDetailsChallanApi: method,
         deleteChallanApi: vi.fn(),
@@ -94,13 +100,13 @@ const cases: Case[] = [
         reload: () => void model.getDetailsChallanAPI(41),
         dispose: () => model.dispose(),
       };
-      return { screen, calls, answer: challan };
+      return { screen, calls };
     },
   },
   {
     name: 'the delivery detail',
     make() {
-      const { method, calls } = scripted<DetailsChallansModel>();
+      const { method, calls } = scripted(challan);
       const model = new DeliveryDetailViewModel({
         getDetailsChallanApi: method,
         downloadInvoiceApi: vi.fn(),
@@ -119,13 +125,13 @@ const cases: Case[] = [
         reload: () => void model.getDetailsChallanAPI(41),
         dispose: () => model.dispose(),
       };
-      return { screen, calls, answer: challan };
+      return { screen, calls };
     },
   },
   {
     name: "a department's assigned item",
     make() {
-      const { method, calls } = scripted<MyAssignedViewModel>();
+      const { method, calls } = scripted(step);
       const model = new MyAssignedCushioningViewModel(
         { statusId: 29, challanDetailId: 41, itemId: 7, challanNumber: 'CH-41', challanItemWorkflowId: 903 },
         {
@@ -144,7 +150,7 @@ const cases: Case[] = [
         typed: () => model.otherReasonController.text,
         dispose: () => model.dispose(),
       };
-      return { screen, calls, answer: step };
+      return { screen, calls };
     },
   },
 ];
@@ -170,11 +176,11 @@ afterEach(() => {
 
 describe.each(cases)('$name, after a load failed for want of a connection', (entry) => {
   it('loads again by itself, once, when the service is found again, keeping what was typed', async () => {
-    const { screen, calls, answer } = opened(entry);
+    const { screen, calls } = opened(entry);
     await settle();
     screen.type();
     const typed = screen.typed();
-    calls[0]!.reject(offline());
+    calls[0]!.fail(offline());
     await settle();
     expect(screen.response().status).toBe('ERROR');
 
@@ -182,7 +188,7 @@ describe.each(cases)('$name, after a load failed for want of a connection', (ent
     await settle();
     expect(calls).toHaveLength(2);
     expect(JSON.stringify(calls[1]!.body)).toBe(JSON.stringify(calls[0]!.body));
-    calls[1]!.resolve(answer());
+    calls[1]!.succeed();
     await settle();
     expect(screen.response().status).toBe('COMPLETED');
     expect(screen.typed()).toEqual(typed);
@@ -198,7 +204,7 @@ describe.each(cases)('$name, after a load failed for want of a connection', (ent
   ])('is not asked again after $after', async ({ failure, closes }) => {
     const { screen, calls } = opened(entry);
     await settle();
-    calls[0]!.reject(failure());
+    calls[0]!.fail(failure());
     await settle();
     if (closes) screen.dispose();
     serviceReach.found();
@@ -210,7 +216,7 @@ describe.each(cases)('$name, after a load failed for want of a connection', (ent
     const { screen, calls } = opened(entry);
     await settle();
     screen.dispose();
-    calls[0]!.reject(offline());
+    calls[0]!.fail(offline());
     await settle();
     serviceReach.found();
     await settle();
@@ -221,7 +227,7 @@ describe.each(cases)('$name, after a load failed for want of a connection', (ent
     const { screen, calls } = opened(entry);
     if (!screen.reload) return;
     await settle();
-    calls[0]!.reject(offline());
+    calls[0]!.fail(offline());
     await settle();
     screen.reload();
     await settle();
