@@ -150,3 +150,34 @@ test("the form's fabrics and advance kinds that failed to load are asked again w
   await shot(page, 'form-advance-kinds-back');
   await expect(field(page, 'advance-amount')).toHaveValue('1000');
 });
+
+test('a delivery detail opened while the service was down loads by itself once it is back', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, demoAccounts.delivery);
+  await page.getByTestId('card-myAssignedItems').click();
+  const card = page.getByTestId('DeliveryUserMyWok').getByTestId('delivery-card').first();
+  const screen = page.getByTestId('DeliveryDetailScreen');
+  const body = screen.getByTestId('delivery-detail-body');
+  // Opened once while the service is up, so that the screen's own code is at hand and its number known.
+  await card.click();
+  await expect(screen.getByTestId('delivery-bottom-bar')).toBeVisible();
+  const challanNumber = (await body.getByText(/^CH/).first().textContent()) ?? '';
+  expect(challanNumber).not.toBe('');
+  await page.getByTestId('delivery-detail-app-bar-back').click();
+  await expect(screen).toHaveCount(0);
+
+  await serviceDown(page);
+  await card.click();
+  await expect(body).toBeVisible();
+  await expect(body).not.toContainText(challanNumber);
+  await shot(page, 'delivery-detail-service-down');
+  const asked = (await recordedRequests(request, 'Challan/Challan Detail')).length;
+
+  await serviceBack(page);
+  await shownByItself(page, body.getByText(challanNumber));
+  expect(await recordedRequests(request, 'Challan/Challan Detail')).toHaveLength(asked + 1);
+  await expect(screen.getByTestId('delivery-bottom-bar')).toBeVisible();
+  await shot(page, 'delivery-detail-back');
+});

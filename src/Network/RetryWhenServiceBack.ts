@@ -8,11 +8,15 @@ import { serviceReach } from '@/Utils/ServiceReach';
  */
 export class RetryWhenServiceBack {
   private cancelPending: (() => void) | undefined;
+  private disposed = false;
 
-  /** After a failure: `retry` runs once when the service is found again, unless told otherwise first. */
+  /**
+   * After a failure: `retry` runs once when the service is found again, unless told otherwise first.
+   * A failure that comes after `dispose` (its owner went while the request ran) is not asked again.
+   */
   failed(error: unknown, retry: () => void): void {
     this.cancel();
-    if (error instanceof SignInRefusedException) return;
+    if (this.disposed || error instanceof SignInRefusedException) return;
     this.cancelPending = serviceReach.once(() => {
       this.cancelPending = undefined;
       retry();
@@ -23,5 +27,11 @@ export class RetryWhenServiceBack {
   cancel(): void {
     this.cancelPending?.();
     this.cancelPending = undefined;
+  }
+
+  /** The owner went: nothing pending is asked again, and no later failure is either. */
+  dispose(): void {
+    this.disposed = true;
+    this.cancel();
   }
 }

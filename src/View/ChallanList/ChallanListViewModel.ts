@@ -286,7 +286,7 @@ export class ChallanListViewModel extends ChangeNotifier {
       onCancel();
     }
     this.timers.clear();
-    this.retry.cancel();
+    this.retry.dispose();
     this.removeSearchListener?.();
     this.scrollController.dispose();
     this.loader.dispose();

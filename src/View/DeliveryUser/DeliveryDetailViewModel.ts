@@ -14,6 +14,7 @@ import {
   type ItemDetail,
 } from '@/Model/DetailsChallansModel';
 import type { DownloadInvoice } from '@/Model/DownloadInvoice';
+import { RetryWhenServiceBack } from '@/Network/RetryWhenServiceBack';
 import { UserRepository } from '@/Repository/UserRepository';
 import { ApiResponse } from '@/Response/ApiResponse';
 import { AppGlobal } from '@/Utils/AppGlobal';
@@ -85,6 +86,7 @@ export class DeliveryDetailViewModel extends ChangeNotifier {
   }
 
   private started = false;
+  private readonly retry = new RetryWhenServiceBack();
 
   /** Starts the screen once; the development build's second mount finds it started. */
   init(challanId: number, route?: AppRoute): void {
@@ -103,6 +105,7 @@ export class DeliveryDetailViewModel extends ChangeNotifier {
   }
 
   async getDetailsChallanAPI(challanId: number): Promise<void> {
+    this.retry.cancel();
     this.detailsChallanResponse = ApiResponse.loading();
     this.notifyListeners();
     try {
@@ -120,6 +123,9 @@ export class DeliveryDetailViewModel extends ChangeNotifier {
     } catch (error) {
       AppGlobal.printLog(`boolGetDetailsChallan APi ==> ${String(error)}`);
       this.detailsChallanResponse = ApiResponse.error(String(error));
+      // Shown failed until the service is found again, then the challan is asked again; the
+      // dialogs' fields are left as they are.
+      this.retry.failed(error, () => void this.getDetailsChallanAPI(challanId));
       this.notifyListeners();
     }
   }
@@ -298,6 +304,7 @@ export class DeliveryDetailViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.retry.dispose();
     this.isPrintLoading.dispose();
     this.isDownloadLoading.dispose();
     this.isCompleteLoading.dispose();

@@ -82,7 +82,7 @@ export class NotificationModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.retry.cancel();
+    this.retry.dispose();
     this.scrollController.dispose();
     this.isLoading.dispose();
     super.dispose();

@@ -13,6 +13,7 @@ import type {
 } from '@/Model/DetailsChallansModel';
 import type { WorkStatus } from '@/Model/DropdownsResponseModel';
 import { realText, type JsonObject } from '@/Model/JsonValue';
+import { RetryWhenServiceBack } from '@/Network/RetryWhenServiceBack';
 import { UserRepository } from '@/Repository/UserRepository';
 import { ApiResponse } from '@/Response/ApiResponse';
 import { AppColor } from '@/Style/AppColor';
@@ -69,6 +70,7 @@ export class ViewChallanViewModel extends ChangeNotifier {
   private deleteDialog: AppRoute | undefined;
   private formOpen = false;
   private started = false;
+  private readonly retry = new RetryWhenServiceBack();
 
   constructor(
     readonly args: ViewChallanArgs,
@@ -123,6 +125,7 @@ export class ViewChallanViewModel extends ChangeNotifier {
   }
 
   async getDetailsChallanAPI(challanId: number): Promise<void> {
+    this.retry.cancel();
     this.isLoading.value = true;
     this.detailsChallansResponse = ApiResponse.loading();
     this.notifyListeners();
@@ -135,6 +138,8 @@ export class ViewChallanViewModel extends ChangeNotifier {
       this.isLoading.value = false;
       AppGlobal.printLog(`boolGetDetailsChallan APi ==> ${String(error)}`);
       this.detailsChallansResponse = ApiResponse.error(String(error));
+      // Shown failed until the service is found again, then the challan is asked again.
+      this.retry.failed(error, () => void this.getDetailsChallanAPI(challanId));
       this.notifyListeners();
     }
   }
@@ -365,6 +370,7 @@ export class ViewChallanViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.retry.dispose();
     this.decision.dispose();
     this.isLoading.dispose();
     this.isDeleting.dispose();

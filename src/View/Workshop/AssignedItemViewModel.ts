@@ -7,6 +7,7 @@ import type { CompleteEndTaskModel } from '@/Model/CompleteEndTaskModel';
 import { JsonNumber, type JsonObject } from '@/Model/JsonValue';
 import type { MyAssignedViewModel, MyAssignedWorkList } from '@/Model/MyAssignedViewModel';
 import type { PickedImage } from '@/Platform/ImagePicker';
+import { RetryWhenServiceBack } from '@/Network/RetryWhenServiceBack';
 import { UserRepository } from '@/Repository/UserRepository';
 import { ApiResponse } from '@/Response/ApiResponse';
 import { AppGlobal } from '@/Utils/AppGlobal';
@@ -68,6 +69,7 @@ export class AssignedItemViewModel extends ChangeNotifier {
   /** Set once the service accepted the task: the screen is on its way out and sends nothing more. */
   protected finished = false;
   private loadStarted = false;
+  private readonly retry = new RetryWhenServiceBack();
 
   constructor(
     readonly args: AssignedItemArgs,
@@ -97,10 +99,15 @@ export class AssignedItemViewModel extends ChangeNotifier {
     return groups;
   }
 
-  /** Loads the step's items; runs once per screen. */
+  /** Loads the step's items; runs once per screen, and again by itself after a failed load. */
   async getMyAssignedViewAPI(): Promise<void> {
     if (this.loadStarted) return;
     this.loadStarted = true;
+    await this.loadAssignedView();
+  }
+
+  private async loadAssignedView(): Promise<void> {
+    this.retry.cancel();
     this.vnIsAssignedLoader.value = true;
     this.myAssignedResponse = ApiResponse.loading();
     this.notifyListeners();
@@ -125,6 +132,9 @@ export class AssignedItemViewModel extends ChangeNotifier {
       this.vnIsAssignedLoader.value = false;
       AppGlobal.printLog(`getMyAssignedViewModelResponse APi ==> ${String(error)}`);
       this.myAssignedResponse = ApiResponse.error(String(error));
+      // Shown failed until the service is found again, then the step is asked again; the photos
+      // taken for the completion stay.
+      this.retry.failed(error, () => void this.loadAssignedView());
       this.notifyListeners();
     }
   }
@@ -267,6 +277,7 @@ export class AssignedItemViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.retry.dispose();
     this.vnIsCompleteLoader.dispose();
     this.vnIsAssignedLoader.dispose();
     this.pickedCompleteImage.dispose();

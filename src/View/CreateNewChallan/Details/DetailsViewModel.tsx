@@ -13,6 +13,7 @@ import type {
 } from '@/Model/DetailsChallansModel';
 import type { DownloadInvoice } from '@/Model/DownloadInvoice';
 import { realText } from '@/Model/JsonValue';
+import { RetryWhenServiceBack } from '@/Network/RetryWhenServiceBack';
 import { UserRepository } from '@/Repository/UserRepository';
 import { ApiResponse } from '@/Response/ApiResponse';
 import { AppColor } from '@/Style/AppColor';
@@ -109,6 +110,7 @@ export class DetailsViewModel extends ChangeNotifier {
   /** The screen's own route, so a late answer closes this screen and nothing above it. */
   route: AppRoute | undefined;
   private started = false;
+  private readonly retry = new RetryWhenServiceBack();
 
   constructor(
     readonly challanId: number,
@@ -156,6 +158,7 @@ export class DetailsViewModel extends ChangeNotifier {
   }
 
   async getDetailsChallanAPI(challanId: number): Promise<void> {
+    this.retry.cancel();
     this.isLoading.value = true;
     this.detailsChallanResponse = ApiResponse.loading();
     this.notifyListeners();
@@ -175,6 +178,8 @@ export class DetailsViewModel extends ChangeNotifier {
       this.isLoading.value = false;
       AppGlobal.printLog(`boolGetDetailsChallan APi ==> ${String(error)}`);
       this.detailsChallanResponse = ApiResponse.error(String(error));
+      // Shown failed until the service is found again, then the challan is asked again.
+      this.retry.failed(error, () => void this.getDetailsChallanAPI(challanId));
       this.notifyListeners();
     }
   }
@@ -328,6 +333,7 @@ export class DetailsViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.retry.dispose();
     this.scrollController.dispose();
     for (const flag of [this.isLoading, this.isDeleteLoading, this.isPrintLoading, this.isDownloadLoading])
       flag.dispose();
